@@ -1,0 +1,22 @@
+import { Environment } from './environment.model';
+
+// Placeholder hosts: a deployment replaces every host, key and id here.
+export const environment: Environment = {
+  production: true,
+  internal_analytics: true,
+  recaptcha_site_key: 'RECAPTCHA_SITE_KEY',
+  google_analytics_tracking_id: 'G-XXXXXXXXXX',
+  app_url: 'lt.orvelle.app://localhost',
+  api_url: 'https://api.orvelle.example/api/v1',
+  identity_client_id: '00000000-0000-0000-0000-000000000000',
+  identity_authority: 'https://identity.orvelle.example',
+  identity_api: 'https://identity.orvelle.example/api/IdentityServer',
+  brannic_api: 'https://clinic.orvelle.example/production/api/v1',
+  name: 'production',
+  locale_id: 'lt-LT',
+  use_authorization: true,
+  news_api_url: 'https://news.orvelle.example/',
+  sk_auth_url: 'https://eid.orvelle.example/api/v1',
+  power_bi_url: 'https://reports.orvelle.example',
+  telvane_url: 'https://telvane.orvelle.example/api',
+};
