@@ -1,0 +1,72 @@
+import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+
+export const BACKEND = 'http://127.0.0.1:4310';
+
+export interface RecordedRequest {
+  time: string;
+  method: string;
+  server: string;
+  path: string;
+  url: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Fault {
+  server: string;
+  method: string;
+  path: string;
+  kind: 'envelope' | 'status' | 'delay';
+  code?: string;
+  message?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The demo backend's test controls. */
+export class DemoBackend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.request.post(`${BACKEND}/__control/reset`);
+  }
+
+  async requests(filter: { server?: string; path?: string } = {}): Promise<RecordedRequest[]> {
+    const answer = await this.request.get(`${BACKEND}/__control/requests`, { params: filter });
+    return (await answer.json()) as RecordedRequest[];
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.request.post(`${BACKEND}/__control/fault`, { data: fault });
+  }
+
+  /** Logs a seeded user in on the server side and gives the login answer. */
+  async session(email: string): Promise<Record<string, unknown>> {
+    const answer = await this.request.post(`${BACKEND}/__control/session`, { data: { email } });
+    return (await answer.json()) as Record<string, unknown>;
+  }
+}
+
+/** Only the app and the demo backend may be reached: everything else is cut off. */
+async function blockOutsideWorld(page: Page): Promise<void> {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  );
+}
+
+export const test = base.extend<{ backend: DemoBackend }>({
+  backend: async ({ request }, use) => {
+    const backend = new DemoBackend(request);
+    await backend.reset();
+    await use(backend);
+  },
+  page: async ({ page }, use) => {
+    await blockOutsideWorld(page);
+    await use(page);
+  },
+});
+
+export { expect };

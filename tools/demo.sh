@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Starts the demo backend and the built demo app; stops both on Ctrl-C.
+set -eu
+cd "$(dirname "$0")/.."
+pids=()
+cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
+trap cleanup EXIT INT TERM
+
+npx tsx demo-backend/src/server.ts & pids+=($!)
+node tools/serve-app.mjs dist/demo/browser 4300 & pids+=($!)
+
+for _ in $(seq 1 50); do
+  curl -fs http://127.0.0.1:4310/__control/requests >/dev/null 2>&1 && curl -fs http://127.0.0.1:4300/ >/dev/null 2>&1 && break
+  sleep 0.2
+done
+
+cat <<MSG
+
+  Orvelle demo:  http://127.0.0.1:4300
+  Demo login:    ona.petraitiene@example.lt / Demo123!   (registered patient acting for a child)
+                 tomas.kazlauskas@example.lt / Demo123!  (registration not completed)
+  Press Ctrl-C to stop.
+
+MSG
+wait

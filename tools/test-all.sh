@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every check of the project in order; goes on after a failed stage so that one run reports all of them.
+set -u
+cd "$(dirname "$0")/.."
+rm -rf reports && mkdir -p reports
+failed=()
+
+stage() {
+  local name=$1; shift
+  echo "==> $name"
+  if ! "$@"; then
+    failed+=("$name")
+    echo "!! $name failed"
+  fi
+}
+
+stage lint npx ng lint
+stage typecheck bash -c 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p demo-backend/tsconfig.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit'
+stage unit env TZ=Europe/Vilnius npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
+stage build-production npx ng build --configuration production
+stage build-demo npx ng build --configuration demo
+stage e2e npx playwright test
+
+FAILED_STAGES="${failed[*]:-}" node tools/summary.mjs | tee reports/summary.txt
+[ ${#failed[@]} -eq 0 ]
