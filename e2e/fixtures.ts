@@ -70,3 +70,42 @@ export const test = base.extend<{ backend: DemoBackend }>({
 });
 
 export { expect };
+
+/** The records the app stores after a login, built from a login answer. */
+export function sessionRecords(login: Record<string, unknown>): Record<string, string> {
+  const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+  const userData = {
+    firstname: login['firstname'],
+    is_authenticated: text(login['is_authenticated']),
+    lastname: login['lastname'],
+    name: login['name'],
+    patient_id: text(login['patient_id']),
+    sub: login['sub'],
+  };
+  const records: Record<string, string> = { Tandry: JSON.stringify({ userData }) };
+  if (login['token_info']) {
+    records['tokenInfo'] = JSON.stringify(login['token_info']);
+  }
+  return records;
+}
+
+/** Starts the page with a seeded user's session (and any further records) in local storage. */
+export async function signIn(
+  page: Page,
+  backend: DemoBackend,
+  email: string,
+  extra: Record<string, string> = {},
+): Promise<Record<string, unknown>> {
+  const login = await backend.session(email);
+  const records = { Language: 'lt-LT', ...sessionRecords(login), ...extra };
+  await page.addInitScript((entries) => {
+    if (!sessionStorage.getItem('__seeded')) {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('__seeded', '1');
+    }
+  }, records);
+  return login;
+}
+
+export const PATIENT = 'ona.petraitiene@example.lt';
+export const UNFINISHED_USER = 'tomas.kazlauskas@example.lt';

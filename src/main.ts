@@ -1,6 +1,22 @@
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
-import { App } from './app/app';
+import { initGtag } from './app/core/analytics/gtag-loader';
+import { AppComponent } from './app/layout/app.component';
+import { environment } from './environments/environment';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+if (environment.production) {
+  enableProdMode();
+  // Throws "Failed to init gtag" and so stops the start.
+  initGtag(environment.google_analytics_tracking_id);
+}
+
+function bootstrap(): void {
+  bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
+}
+
+if (document.readyState === 'complete') {
+  bootstrap();
+} else {
+  window.addEventListener('load', bootstrap, { once: true });
+}

@@ -1,11 +1,38 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { registerLocaleData } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import localeLt from '@angular/common/locales/lt';
+import localeLv from '@angular/common/locales/lv';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideAuthInterceptor } from './core/http/auth.interceptor';
+import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
+import { routes } from './core/routing/app.routes';
+import { LowerCaseUrlSerializer } from './core/routing/lower-case-url-serializer';
+import { TRANSLATION_FILES, provideLocalization } from './core/startup/localization.service';
+import { provideGlobalToasts } from './core/toast/global-toast.service';
 
-import { routes } from './app.routes';
+// English locale data is built in.
+registerLocaleData(localeLt, 'lt');
+registerLocaleData(localeLv, 'lv');
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideRouter(routes)
-  ]
+    provideRouter(routes),
+    // The one URL parser: the guards read `navigatingTo` from this instance.
+    { provide: UrlSerializer, useClass: LowerCaseUrlSerializer },
+    { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAuthInterceptor(),
+    provideGlobalToasts(),
+    provideTranslateService({ loader: provideTranslateHttpLoader(TRANSLATION_FILES) }),
+    provideLocalization(),
+  ],
 };

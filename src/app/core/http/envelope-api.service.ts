@@ -1,0 +1,133 @@
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
+import {
+  EMPTY,
+  MonoTypeOperatorFunction,
+  Observable,
+  OperatorFunction,
+  catchError,
+  defer,
+  map,
+  throwError,
+} from 'rxjs';
+import { DebugLogger } from '../logging/debug-logger.service';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { GlobalToastService } from '../toast/global-toast.service';
+import { ApiError } from './api-error';
+import { ApiResponse } from './api-response';
+import { QueryRecord, toQueryParams, withQuery } from './query-params';
+
+export type ApiQuery = HttpParams | QueryRecord;
+export type HttpMethod = 'GET' | 'PUT' | 'POST' | 'DELETE';
+
+/** The title of the toast for a failed envelope call. */
+export function failureToastTitle(error: unknown): string {
+  if (error instanceof HttpErrorResponse) {
+    // A transport error's own texts are no help to a patient: the message carries the full
+    // address and HTTP/2 answers have no status text.
+    return error.status === 401 ? 'toast.Unauthorized' : 'toast.server_error_try_again';
+  }
+  if (error instanceof Error) {
+    return error.message || 'toast.error';
+  }
+  return typeof error === 'string' && error ? error : 'toast.error';
+}
+
+/** The first piece of the path that names an area rather than a record id. */
+export function areaSegment(url: UrlTree): string | null {
+  const segments = url.root.children[PRIMARY_OUTLET]?.segments ?? [];
+  return (
+    segments.map((segment) => segment.path).find((path) => path && !/^[1-9]/.test(path)) ?? null
+  );
+}
+
+/**
+ * The behaviour shared by the main-API and clinic-backend bases: the envelope is unwrapped,
+ * a reported failure becomes an `ApiError`, and every failure is toasted once and passed on.
+ */
+export abstract class EnvelopeApiService {
+  protected readonly http = inject(HttpClient);
+  protected readonly router = inject(Router);
+  protected readonly toasts = inject(GlobalToastService);
+  protected readonly logger = inject(DebugLogger);
+  protected readonly settings = inject(APP_SETTINGS);
+
+  protected abstract readonly baseKey: 'api_url' | 'brannic_api';
+  protected abstract readonly serviceName: string;
+
+  /** Turns an envelope's code and text into the `ApiError` message. */
+  abstract prepareBrannicError(
+    code: string | null | undefined,
+    message: string | null | undefined,
+  ): string;
+
+  get<T = unknown>(path: string, query?: ApiQuery): Observable<T> {
+    return this.sendEnvelope<T>('GET', path, undefined, query);
+  }
+
+  put<T = unknown>(path: string, body: unknown = {}, query?: ApiQuery): Observable<T> {
+    return this.sendEnvelope<T>('PUT', path, body, query);
+  }
+
+  post<T = unknown>(path: string, body: unknown = {}, query?: ApiQuery): Observable<T> {
+    return this.sendEnvelope<T>('POST', path, body, query);
+  }
+
+  delete<T = unknown>(path: string, query?: ApiQuery): Observable<T> {
+    return this.sendEnvelope<T>('DELETE', path, undefined, query);
+  }
+
+  protected sendEnvelope<T>(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    query: ApiQuery | undefined,
+  ): Observable<T> {
+    return defer(() => {
+      const params = toQueryParams(query);
+      const url = this.settings[this.baseKey] + path;
+      this.logger.debug(`${this.serviceName} HTTP ${method} request: `, withQuery(url, params));
+      return this.http
+        .request<ApiResponse<T> | null>(method, url, { body, params })
+        .pipe(this.envelopeLogic<T>(method));
+    });
+  }
+
+  protected envelopeLogic<T>(method: HttpMethod): OperatorFunction<ApiResponse<T> | null, T> {
+    return (answers) =>
+      answers.pipe(
+        map((answer) => {
+          if (answer?.ErrorOccurred) {
+            const code = this.prepareBrannicError(answer.ExceptionCode, answer.ExceptionMessage);
+            throw new ApiError(code || 'error');
+          }
+          this.logger.debug(`Data from ${this.serviceName} HTTP ${method} request: `, answer);
+          return (answer ? answer.Response : null) as T;
+        }),
+        catchError((error: unknown) => {
+          this.toasts.handleToast('toast-error', '', failureToastTitle(error));
+          return throwError(() => error);
+        }),
+      );
+  }
+
+  /**
+   * Sends the user back to the area's first page and ends the call quietly; only errors that
+   * carry a "toast." key of their own are toasted again, the envelope logic did the rest.
+   */
+  protected areaCatchStep<T>(): MonoTypeOperatorFunction<T> {
+    return catchError((error: unknown) => {
+      const area = areaSegment(this.router.parseUrl(this.router.url));
+      if (area !== null) {
+        void this.router.navigate(['/', area]);
+      }
+      const detail = error as { message?: unknown; error?: unknown } | null | undefined;
+      const text = detail?.message || detail?.error || error;
+      if (typeof text === 'string' && text.includes('toast.')) {
+        this.toasts.handleToast('toast-error', '', text);
+      }
+      return EMPTY;
+    });
+  }
+}

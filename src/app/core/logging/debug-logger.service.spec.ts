@@ -1,0 +1,125 @@
+import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { DebugLogger, maskSecrets } from './debug-logger.service';
+
+describe('maskSecrets', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'token fields',
+      { access_token: 'a', refresh_token: 'r', x: 1 },
+      { access_token: '***', refresh_token: '***', x: 1 },
+    ],
+    ['the whole token record', { token_info: { access_token: 'a' } }, { token_info: '***' }],
+    [
+      'passwords in any spelling',
+      { password: 'p', Password: 'p', newPassword: 'p', confirm_PASSWORD: 'p' },
+      { password: '***', Password: '***', newPassword: '***', confirm_PASSWORD: '***' },
+    ],
+    ['verification token', { token: 't' }, { token: '***' }],
+    [
+      'personal codes',
+      { code: '39001010000', personalCode: '3', patientCode: '4', TargetCode: '5' },
+      { code: '***', personalCode: '***', patientCode: '***', TargetCode: '***' },
+    ],
+    [
+      'e-identity session ids',
+      { sessionId: 's', sessionID: 's' },
+      { sessionId: '***', sessionID: '***' },
+    ],
+    [
+      'at any depth',
+      { Response: { List: [{ TargetCode: '5', TargetFirstname: 'Ona' }] } },
+      { Response: { List: [{ TargetCode: '***', TargetFirstname: 'Ona' }] } },
+    ],
+    [
+      'look-alike names stay',
+      { ExceptionCode: 'e', codeName: 'c', tokenType: 'Bearer' },
+      { ExceptionCode: 'e', codeName: 'c', tokenType: 'Bearer' },
+    ],
+    [
+      'query values in addresses',
+      'https://id.test/SimpleAuth/TokenVerification?token=abc&lang=lt',
+      'https://id.test/SimpleAuth/TokenVerification?token=***&lang=lt',
+    ],
+    [
+      'several secret query values',
+      'https://x.test/a?lang=lt&code=39001010000&sessionId=s1#top',
+      'https://x.test/a?lang=lt&code=***&sessionId=***#top',
+    ],
+    ['encoded query names', 'https://x.test/a?pass%77ord=p', 'https://x.test/a?pass%77ord=***'],
+    [
+      'addresses inside records',
+      { url: 'https://x.test/?token=abc' },
+      { url: 'https://x.test/?token=***' },
+    ],
+    ['JSON text', '{"password":"p","username":"u"}', '{"password":"***","username":"u"}'],
+    ['plain values unchanged', ['a', 1, null, true], ['a', 1, null, true]],
+    [
+      'texts without a query unchanged',
+      'Data from BrannicApiService: ',
+      'Data from BrannicApiService: ',
+    ],
+  ])('%s', (_case, value, expected) => {
+    expect(maskSecrets(value)).toEqual(expected);
+  });
+
+  it('masks the Authorization header and secret query values of a transport error', () => {
+    const error = new HttpErrorResponse({
+      url: 'https://id.test/SimpleAuth/TokenVerification?token=abc',
+      status: 404,
+      headers: new HttpHeaders({ Authorization: 'Bearer secret', 'X-Trace': '1' }),
+    });
+    const masked = JSON.stringify(maskSecrets(error));
+    expect(masked).not.toContain('abc');
+    expect(masked).not.toContain('secret');
+    expect(masked).toContain('token=***');
+    expect(masked).toContain('"X-Trace":["1"]');
+  });
+
+  it('survives cycles', () => {
+    const value: Record<string, unknown> = { password: 'p' };
+    value['self'] = value;
+    expect(maskSecrets(value)).toEqual({ password: '***', self: '[Circular]' });
+  });
+
+  it('leaves the logged value itself untouched', () => {
+    const value = { password: 'p' };
+    maskSecrets(value);
+    expect(value.password).toBe('p');
+  });
+});
+
+describe('DebugLogger', () => {
+  function logger(production: boolean): DebugLogger {
+    TestBed.configureTestingModule({
+      providers: [{ provide: APP_SETTINGS, useValue: { ...TEST_ENVIRONMENT, production } }],
+    });
+    return TestBed.inject(DebugLogger);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('writes masked values outside production', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = logger(false);
+    log.debug('Data: ', { token_info: { access_token: 'a' }, name: 'n' });
+    log.error('Failed: ', 'https://x.test/?token=t');
+    expect(debug).toHaveBeenCalledWith('Data: ', { token_info: '***', name: 'n' });
+    expect(error).toHaveBeenCalledWith('Failed: ', 'https://x.test/?token=***');
+  });
+
+  it('writes nothing in production', () => {
+    const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((method) =>
+      vi.spyOn(console, method).mockImplementation(() => undefined),
+    );
+    const log = logger(true);
+    log.debug('Data: ', { name: 'n' });
+    log.error('Failed: ', new Error('x'));
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { RouteReuseStrategy, Router, UrlSerializer, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { LayoutComponent } from '../../layout/layout.component';
+import { anonymousRoutes } from './anonymous.routes';
+import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
+import { routes } from './app.routes';
+import { LowerCaseUrlSerializer } from './lower-case-url-serializer';
+
+const REGISTERED = {
+  tokenInfo: '{"access_token":"a","refresh_token":"r"}',
+  Tandry: '{"userData":{"is_authenticated":"true","patient_id":"7","sub":"s"}}',
+};
+
+async function open(loggedIn: boolean) {
+  if (loggedIn) {
+    for (const [key, value] of Object.entries(REGISTERED)) localStorage.setItem(key, value);
+  }
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter(routes),
+      { provide: UrlSerializer, useClass: LowerCaseUrlSerializer },
+      { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
+      provideTranslateService(),
+    ],
+  });
+  const router = TestBed.inject(Router);
+  if (!loggedIn) {
+    router.resetConfig([...anonymousRoutes, ...router.config]);
+  }
+  return { router, harness: await RouterTestingHarness.create() };
+}
+
+function shell(harness: RouterTestingHarness): string[] {
+  const root = harness.routeNativeElement?.ownerDocument ?? document;
+  return ['app-layout', 'app-unauthorized-layout'].filter((tag) => root.querySelector(tag));
+}
+
+describe('route table', () => {
+  beforeEach(() => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(1280));
+
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { url: '/', lands: '/identity', shells: [] },
+    { url: '/Identity', lands: '/identity', shells: [] },
+    { url: '/drugs', lands: '/drugs', shells: ['app-unauthorized-layout'] },
+    { url: '/home', lands: '/home', shells: ['app-unauthorized-layout'] },
+    { url: '/subscription/12', lands: '/subscription/12', shells: ['app-unauthorized-layout'] },
+    { url: '/login', lands: '/login', shells: ['app-unauthorized-layout'] },
+    { url: '/genetics', lands: '/identity', shells: [] },
+    { url: '/visits', lands: '/identity', shells: [] },
+    { url: '/settings', lands: '/identity', shells: [] },
+    { url: '/no/such/page', lands: '/identity', shells: [] },
+  ])('a visitor opening $url lands on $lands', async ({ url, lands, shells }) => {
+    const { router, harness } = await open(false);
+
+    await harness.navigateByUrl(url);
+
+    expect(router.url).toBe(lands);
+    expect(shell(harness)).toEqual(shells);
+  });
+
+  it.each([
+    { url: '/', lands: '/bookmarks' },
+    { url: '/Visits/ABC?Page=2', lands: '/visits/abc?Page=2' },
+    { url: '/settings', lands: '/settings' },
+    { url: '/subscription/12', lands: '/subscription/12' },
+    { url: '/identity', lands: '/news' },
+    { url: '/login', lands: '/news' },
+    { url: '/no/such/page', lands: '/bookmarks' },
+  ])('a registered patient opening $url lands on $lands', async ({ url, lands }) => {
+    const { router, harness } = await open(true);
+
+    await harness.navigateByUrl(url);
+
+    expect(router.url).toBe(lands);
+  });
+
+  it('keeps one signed-in layout between its two route entries', async () => {
+    const { harness } = await open(true);
+    await harness.navigateByUrl('/news');
+    const before = harness.fixture.debugElement.query(
+      (el) => el.componentInstance instanceof LayoutComponent,
+    );
+
+    await harness.navigateByUrl('/settings');
+    const after = harness.fixture.debugElement.query(
+      (el) => el.componentInstance instanceof LayoutComponent,
+    );
+
+    expect(after.componentInstance).toBe(before.componentInstance);
+  });
+
+  it('shows the area title on its placeholder page', async () => {
+    const { harness } = await open(true);
+
+    await harness.navigateByUrl('/visits');
+
+    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe(
+      'title.visit_history',
+    );
+  });
+});

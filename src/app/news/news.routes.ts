@@ -1,0 +1,13 @@
+import { Routes } from '@angular/router';
+import { AreaPageComponent } from '../shared/area-page/area-page.component';
+
+// Every address of the area shows its placeholder page until the area's screens come.
+const routes: Routes = [
+  {
+    path: '',
+    data: { title: 'title.news' },
+    children: [{ path: '**', component: AreaPageComponent }],
+  },
+];
+
+export default routes;
