@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
+import { Router } from '@angular/router';
 import {
   EMPTY,
   MonoTypeOperatorFunction,
@@ -34,12 +34,13 @@ export function failureToastTitle(error: unknown): string {
   return typeof error === 'string' && error ? error : 'toast.error';
 }
 
-/** The first piece of the path that names an area rather than a record id. */
-export function areaSegment(url: UrlTree): string | null {
-  const segments = url.root.children[PRIMARY_OUTLET]?.segments ?? [];
-  return (
-    segments.map((segment) => segment.path).find((path) => path && !/^[1-9]/.test(path)) ?? null
-  );
+/**
+ * The first piece of the path (without query or fragment) that names an area rather than a
+ * record id. Read from the text itself: parsing through the router would move `navigatingTo`.
+ */
+export function areaSegment(address: string): string | null {
+  const path = address.split(/[?#]/, 1)[0];
+  return path.split('/').find((piece) => piece && !/^[1-9]/.test(piece)) ?? null;
 }
 
 /**
@@ -118,7 +119,7 @@ export abstract class EnvelopeApiService {
    */
   protected areaCatchStep<T>(): MonoTypeOperatorFunction<T> {
     return catchError((error: unknown) => {
-      const area = areaSegment(this.router.parseUrl(this.router.url));
+      const area = areaSegment(this.router.url);
       if (area !== null) {
         void this.router.navigate(['/', area]);
       }
