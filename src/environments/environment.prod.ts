@@ -1,4 +1,5 @@
 import { Environment } from './environment.model';
+import { DeploymentSettings } from './deployment.model';
 
 // Placeholder hosts: a deployment replaces every host, key and id here.
 export const environment: Environment = {
@@ -19,4 +20,9 @@ export const environment: Environment = {
   sk_auth_url: 'https://eid.orvelle.example/api/v1',
   power_bi_url: 'https://reports.orvelle.example',
   telvane_url: 'https://telvane.orvelle.example/api',
+};
+
+export const deployment: DeploymentSettings = {
+  google_play_url: 'https://play.google.com/store/apps/details?id=lt.orvelle.app',
+  app_store_url: 'https://apps.apple.com/lt/app/orvelle/id0000000000',
 };

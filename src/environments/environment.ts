@@ -1,4 +1,5 @@
 import { Environment } from './environment.model';
+import { DeploymentSettings } from './deployment.model';
 
 // Local development against the demo backend (`make demo` starts it on port 4310).
 const demoHost = 'http://127.0.0.1:4310';
@@ -21,4 +22,9 @@ export const environment: Environment = {
   sk_auth_url: `${demoHost}/eid/api/v1`,
   power_bi_url: `${demoHost}/reports`,
   telvane_url: `${demoHost}/telvane/api`,
+};
+
+export const deployment: DeploymentSettings = {
+  google_play_url: 'https://play.google.com/store/apps/details?id=lt.orvelle.app',
+  app_store_url: 'https://apps.apple.com/lt/app/orvelle/id0000000000',
 };

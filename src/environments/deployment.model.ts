@@ -1,0 +1,7 @@
+/** Deployment settings beyond the environment record: outside pages and services. */
+export interface DeploymentSettings {
+  /** The app's page in the Google Play store. */
+  google_play_url: string;
+  /** The app's page in the App Store. */
+  app_store_url: string;
+}
