@@ -1,6 +1,6 @@
 import { fail, identityFail, json, record, status, textField, type Reply, type Request } from './http.js';
 import { compilePattern, Router } from './router.js';
-import { findUserByEmail, resetState } from './seed.js';
+import { findUserByEmail, resetState, state } from './seed.js';
 import { clearSessions, expireAccessTokens, loginAnswer, openSession } from './sessions.js';
 
 export interface LoggedRequest {
@@ -138,6 +138,31 @@ function expire(req: Request): Reply {
   return json({ expired: expireAccessTokens(typeof token === 'string' ? token : undefined) });
 }
 
+/** Sets the version that "/Devices/AndroidAppVersion" serves until the next reset. */
+function appVersion(req: Request): Reply {
+  const version = record(req.body)['version'];
+  if (!((typeof version === 'string' && version.trim() !== '') || (typeof version === 'number' && Number.isFinite(version)))) {
+    return json({ error: 'version (a text such as "1.2.0", or a number) is required' }, 400);
+  }
+  state.appVersion = version;
+  return json({ ok: true, version });
+}
+
+/** Makes the telemetry partner know a patient, or forget them, until the next reset. */
+function telemetryPatient(req: Request): Reply {
+  const body = record(req.body);
+  const patientId = Number(body['patientId']);
+  if (!Number.isInteger(patientId) || typeof body['valid'] !== 'boolean') {
+    return json({ error: 'patientId (a whole number) and valid (true or false) are required' }, 400);
+  }
+  if (body['valid']) {
+    state.telemetryPatients.add(patientId);
+  } else {
+    state.telemetryPatients.delete(patientId);
+  }
+  return json({ ok: true, validPatientIds: [...state.telemetryPatients].sort((a, b) => a - b) });
+}
+
 export const CONTROL_PREFIX = '/__control';
 
 export const controlApi = new Router()
@@ -145,4 +170,6 @@ export const controlApi = new Router()
   .get('/requests', requests)
   .post('/fault', addFault)
   .post('/session', session)
-  .post('/expire', expire);
+  .post('/expire', expire)
+  .post('/app-version', appVersion)
+  .post('/telemetry', telemetryPatient);

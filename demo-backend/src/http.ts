@@ -20,8 +20,10 @@ export interface Reply {
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 export function json(body: unknown, status = 200): Reply {
-  return { status, body };
+  return { status, body, headers: { 'Content-Type': JSON_TYPE } };
 }
 
 export function text(body: string, status: number): Reply {
@@ -135,12 +137,12 @@ export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): v
   let payload: string | Buffer | undefined;
   if (Buffer.isBuffer(reply.body)) {
     payload = reply.body;
-  } else if (typeof reply.body === 'string') {
+  } else if (typeof reply.body === 'string' && headers['Content-Type'] !== JSON_TYPE) {
     payload = reply.body;
     headers['Content-Type'] ??= 'text/plain; charset=utf-8';
   } else if (reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
-    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    headers['Content-Type'] ??= JSON_TYPE;
   }
   res.writeHead(reply.status, headers);
   res.end(payload);

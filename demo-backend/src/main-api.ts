@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { bearerToken, fail, ok, record, textField, type Request, type Reply } from './http.js';
+import { bearerToken, fail, header, json, ok, record, status, textField, type Request, type Reply } from './http.js';
 import { Router } from './router.js';
-import { findUserByEmail, state } from './seed.js';
-import { loginAnswer, openSession, refreshSession, revokeSession } from './sessions.js';
+import { findUserByEmail, state, type DrugRecord } from './seed.js';
+import { loginAnswer, openSession, refreshSession, revokeSession, userOfAccessToken } from './sessions.js';
+import { foldText, matchesTerm } from './text-match.js';
 
 function validate(req: Request): Reply {
   const body = record(req.body);
@@ -66,8 +67,67 @@ function logout(req: Request): Reply {
   return ok(true);
 }
 
+/** The current app version as a bare JSON value; the app compares it with its own. */
+function androidAppVersion(): Reply {
+  return json(state.appVersion);
+}
+
+function analyticsEvent(): Reply {
+  return json(true);
+}
+
+/** The partner's dashboard address; empty for a patient the partner does not know. */
+function dashboardLink(req: Request): Reply {
+  if (!userOfAccessToken(bearerToken(req))) {
+    return status(401);
+  }
+  const patientId = Number(req.query['patientId']);
+  const known = Number.isInteger(patientId) && state.telemetryPatients.has(patientId);
+  return ok(known ? `${state.dashboardUrl}?patient=${patientId}` : '');
+}
+
+/** Banners with absolute image addresses on this server, as the page loads them. */
+function candies(req: Request): Reply {
+  const origin = `http://${header(req, 'host') ?? '127.0.0.1'}`;
+  return json(
+    state.banners.map((banner) => ({
+      id: banner.id,
+      imageUrl: banner.imageUrl.startsWith('/') ? origin + banner.imageUrl : banner.imageUrl,
+      redirectUrl: banner.redirectUrl,
+    })),
+  );
+}
+
+const DRUG_RESULTS_LIMIT = 20;
+
+/** The field a drug record was found by. */
+function whereFound(drug: DrugRecord, term: string): string {
+  if (matchesTerm(term, drug.resultName)) {
+    return 'name';
+  }
+  return matchesTerm(term, drug.substance) ? 'substance' : 'producer';
+}
+
+function drugSearch(req: Request): Reply {
+  const term = req.query['query'] ?? '';
+  if (foldText(term) === '') {
+    return ok([]);
+  }
+  const found = state.drugs
+    .filter((drug) => matchesTerm(term, drug.resultName, drug.substance, drug.producer))
+    .sort((a, b) => a.rankPriority - b.rankPriority)
+    .slice(0, DRUG_RESULTS_LIMIT)
+    .map((drug) => ({ ...drug, infoWhereWasFind: whereFound(drug, term) }));
+  return ok(found);
+}
+
 export const mainApi = new Router()
   .post('/Auth/Validate', validate)
   .post('/Auth/Register', register)
   .post('/Auth/ForgotPassword', forgotPassword)
-  .post('/Auth/Logout', logout);
+  .post('/Auth/Logout', logout)
+  .get('/Devices/AndroidAppVersion', androidAppVersion)
+  .post('/Analytics/Event', analyticsEvent)
+  .get('/Telvane/GetDashboardLink', dashboardLink)
+  .get('/Candy/Get', candies)
+  .get('/Drugs/Search', drugSearch);

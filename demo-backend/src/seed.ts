@@ -46,6 +46,77 @@ export interface Patient {
   relationships: RelationshipRecord[];
 }
 
+export interface SpecialityRecord {
+  ID: number;
+  Name: string;
+}
+
+/** A doctor at a provider in one speciality. */
+export interface DoctorWorkplace {
+  WorkplaceID: number;
+  SpecialityID: number;
+  HealthCareProviderID: number;
+}
+
+export interface DoctorSeed {
+  ID: number;
+  FirstName: string;
+  LastName: string;
+  Workplaces: DoctorWorkplace[];
+}
+
+export interface ProviderRecord {
+  ID: number;
+  Text: string;
+  City: string;
+  Address: string;
+}
+
+export interface Lookups {
+  specialities: SpecialityRecord[];
+  cities: string[];
+  providers: ProviderRecord[];
+  doctors: DoctorSeed[];
+}
+
+/** One record of the drug search, as answered. */
+export interface DrugRecord {
+  resultName: string;
+  resultId: number | string;
+  /** 1 a package, 2 a producer, 3 an active substance. */
+  resultType: number;
+  substance: string | null;
+  producer: string | null;
+  packageTypeId: number | null;
+  analogs: number | null;
+  atc: string | null;
+  foundInAgg: boolean;
+  hasWhereToBuy: boolean;
+  icdAll: string | null;
+  isReimbursed: boolean;
+  packageTypeName: string | null;
+  productId: number | null;
+  rankPriority: number;
+}
+
+/** An advertisement banner; `imageUrl` is a path on this server. */
+export interface Banner {
+  id: number | string;
+  imageUrl: string;
+  redirectUrl: string;
+}
+
+export interface GeneticReport {
+  patientId: number;
+  reportId: string | null;
+  workspaceId: string | null;
+  reportName: string;
+  owner: string;
+  createdAt: string;
+  reportSummaryUrl: string | null;
+  embedToken: string | null;
+}
+
 /** A mailed link's token: sign-up confirmation or password reset. */
 export interface MailToken {
   kind: 'verify' | 'reset';
@@ -59,6 +130,15 @@ export interface State {
   patients: Map<number, Patient>;
   mailTokens: Map<string, MailToken>;
   nextPatientId: number;
+  lookups: Lookups;
+  drugs: DrugRecord[];
+  banners: Banner[];
+  geneticReports: GeneticReport[];
+  /** Patients the telemetry partner knows. */
+  telemetryPatients: Set<number>;
+  dashboardUrl: string;
+  /** The app version the main API serves as current. */
+  appVersion: string | number;
 }
 
 interface UsersFile {
@@ -71,7 +151,19 @@ interface PatientsFile {
   patients: Patient[];
 }
 
+interface TelemetryFile {
+  validPatientIds: number[];
+  dashboardUrl: string;
+}
+
+interface DevicesFile {
+  androidAppVersion: string;
+}
+
 const seedDir = fileURLToPath(new URL('../seed/', import.meta.url));
+
+/** Files served under the static prefix. */
+export const imagesDir = seedDir + 'images/';
 
 function readSeed<T>(file: string): T {
   return JSON.parse(readFileSync(seedDir + file, 'utf8')) as T;
@@ -89,11 +181,19 @@ export function loadSeed(): State {
     mailTokens.set(reset.token, { kind: 'reset', email: reset.email });
   }
   const patients = new Map(patientsFile.patients.map((patient) => [patient.patientId, patient]));
+  const telemetry = readSeed<TelemetryFile>('telemetry.json');
   return {
     users: usersFile.users,
     patients,
     mailTokens,
     nextPatientId: Math.max(1000, ...patients.keys()) + 1,
+    lookups: readSeed<Lookups>('lookups.json'),
+    drugs: readSeed<{ drugs: DrugRecord[] }>('drugs.json').drugs,
+    banners: readSeed<{ banners: Banner[] }>('banners.json').banners,
+    geneticReports: readSeed<{ reports: GeneticReport[] }>('genetics.json').reports,
+    telemetryPatients: new Set(telemetry.validPatientIds),
+    dashboardUrl: telemetry.dashboardUrl,
+    appVersion: readSeed<DevicesFile>('devices.json').androidAppVersion,
   };
 }
 

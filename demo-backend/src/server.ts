@@ -7,6 +7,7 @@ import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
 import type { Router } from './router.js';
+import { STATIC_PREFIX, staticFile } from './static-files.js';
 import { telemetryApi } from './telemetry.js';
 
 interface ImitatedServer {
@@ -60,6 +61,13 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
 
   if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(CONTROL_PREFIX + '/')) {
     const reply = await route(controlApi, { ...base, path: url.pathname.slice(CONTROL_PREFIX.length) || '/' });
+    send(req, res, reply);
+    return reply.status;
+  }
+
+  // Banner images; like control calls, not in the request log.
+  if (url.pathname.startsWith(STATIC_PREFIX + '/')) {
+    const reply = method === 'GET' ? await staticFile(url.pathname.slice(STATIC_PREFIX.length)) : status(405);
     send(req, res, reply);
     return reply.status;
   }

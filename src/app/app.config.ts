@@ -10,12 +10,14 @@ import {
 import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideGoogleAnalytics } from './core/analytics/google-analytics.service';
 import { provideAuthInterceptor } from './core/http/auth.interceptor';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { routes } from './core/routing/app.routes';
 import { LowerCaseUrlSerializer } from './core/routing/lower-case-url-serializer';
 import { TRANSLATION_FILES, provideLocalization } from './core/startup/localization.service';
 import { provideGlobalToasts } from './core/toast/global-toast.service';
+import { provideTitleTracking } from './core/title/title.service';
 
 // English locale data is built in.
 registerLocaleData(localeLt, 'lt');
@@ -34,5 +36,7 @@ export const appConfig: ApplicationConfig = {
     provideGlobalToasts(),
     provideTranslateService({ loader: provideTranslateHttpLoader(TRANSLATION_FILES) }),
     provideLocalization(),
+    provideTitleTracking(),
+    provideGoogleAnalytics(),
   ],
 };

@@ -4,4 +4,6 @@ export interface DeploymentSettings {
   google_play_url: string;
   /** The app's page in the App Store. */
   app_store_url: string;
+  /** The address that the footer offers for reaching the team. */
+  contact_email: string;
 }

@@ -7,7 +7,7 @@ const routes: Routes = [
   {
     path: '',
     canActivate: [AuthGuard],
-    data: { title: 'title.bookmarks' },
+    data: { title: 'common.welcome_header' },
     children: [{ path: '**', component: AreaPageComponent }],
   },
 ];

@@ -5,7 +5,7 @@ import { AreaPageComponent } from '../shared/area-page/area-page.component';
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'title.home' },
+    data: { title: 'common.welcome_header' },
     children: [{ path: '**', component: AreaPageComponent }],
   },
 ];

@@ -7,7 +7,7 @@ const routes: Routes = [
   {
     path: '',
     canActivate: [NonAuthGuard],
-    data: { title: 'title.login' },
+    data: { title: 'common.login' },
     children: [{ path: '**', component: AreaPageComponent }],
   },
 ];

@@ -1,16 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild, CanMatch, Router, UrlTree } from '@angular/router';
+import { UserDeviceService } from '../device/user-device.service';
 import { AuthStorageService } from '../session/auth-storage.service';
 import { storedSessionIsLoggedIn } from './session-check';
-
-/** Widest window, in px, that counts as a phone. */
-const MOBILE_MAX_WIDTH = 768;
 
 /** The identity pages' guard: only for visitors who are not logged in. */
 @Injectable({ providedIn: 'root' })
 export class NonAuthGuard implements CanActivate, CanActivateChild, CanMatch {
   private readonly router = inject(Router);
   private readonly storage = inject(AuthStorageService);
+  private readonly device = inject(UserDeviceService);
 
   canActivate(): boolean | UrlTree {
     return this.nonAuthGuardCheck();
@@ -28,7 +27,7 @@ export class NonAuthGuard implements CanActivate, CanActivateChild, CanMatch {
     if (!storedSessionIsLoggedIn(this.storage)) {
       return true;
     }
-    const home = window.innerWidth <= MOBILE_MAX_WIDTH ? '/bookmarks' : '/news';
+    const home = this.device.checkIfMobile(window.innerWidth) ? '/bookmarks' : '/news';
     return this.router.createUrlTree([home]);
   }
 }

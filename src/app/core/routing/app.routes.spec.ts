@@ -1,8 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, Router, UrlSerializer, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LayoutComponent } from '../../layout/layout.component';
+import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
+import { APP_SETTINGS } from '../settings/app-settings';
+import { provideGlobalToasts } from '../toast/global-toast.service';
 import { anonymousRoutes } from './anonymous.routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { routes } from './app.routes';
@@ -23,6 +28,10 @@ async function open(loggedIn: boolean) {
       { provide: UrlSerializer, useClass: LowerCaseUrlSerializer },
       { provide: RouteReuseStrategy, useClass: AppRouteReuseStrategy },
       provideTranslateService(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
+      provideGlobalToasts(),
     ],
   });
   const router = TestBed.inject(Router);
@@ -66,13 +75,14 @@ describe('route table', () => {
   });
 
   it.each([
-    { url: '/', lands: '/bookmarks' },
+    // On a desktop window the bookmarks page gives way to the news.
+    { url: '/', lands: '/news' },
     { url: '/Visits/ABC?Page=2', lands: '/visits/abc?Page=2' },
     { url: '/settings', lands: '/settings' },
     { url: '/subscription/12', lands: '/subscription/12' },
     { url: '/identity', lands: '/news' },
     { url: '/login', lands: '/news' },
-    { url: '/no/such/page', lands: '/bookmarks' },
+    { url: '/no/such/page', lands: '/news' },
   ])('a registered patient opening $url lands on $lands', async ({ url, lands }) => {
     const { router, harness } = await open(true);
 

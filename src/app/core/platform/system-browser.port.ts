@@ -1,0 +1,18 @@
+import { InjectionToken, inject } from '@angular/core';
+import { PLATFORM } from './platform.port';
+import { BrowserSystemBrowser } from './system-browser.browser';
+import { CapacitorSystemBrowser } from './system-browser.capacitor';
+
+/**
+ * Opens outside pages: the system browser inside the app, a new tab in a browser. Only http and
+ * https addresses are opened; anything else is refused with an error.
+ */
+export interface SystemBrowserPort {
+  open(url: string): Promise<void>;
+}
+
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER', {
+  providedIn: 'root',
+  factory: () =>
+    inject(PLATFORM).isNativeApp() ? new CapacitorSystemBrowser() : new BrowserSystemBrowser(),
+});

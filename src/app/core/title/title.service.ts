@@ -1,0 +1,91 @@
+import {
+  EnvironmentProviders,
+  Injectable,
+  Signal,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+/** One tab link of the page header. */
+export interface TitleNavigationItem {
+  label: string;
+  link: string;
+}
+
+const TITLE_PREFIX = 'title.';
+
+/**
+ * Whether two addresses belong to the same area: both non-empty, and after one leading "/"
+ * they split (at "/" and "?") into the same number of pieces or begin with the same piece.
+ */
+export function shareRoot(previous: string, next: string): boolean {
+  if (!previous || !next) {
+    return false;
+  }
+  const pieces = (address: string) => address.replace(/^\//, '').split(/[/?]/);
+  const before = pieces(previous);
+  const after = pieces(next);
+  return before.length === after.length || before[0] === after[0];
+}
+
+/** The page title and the header's tab links; cleared when a navigation leaves the area. */
+@Injectable({ providedIn: 'root' })
+export class TitleService {
+  private readonly router = inject(Router);
+
+  private readonly title$ = new BehaviorSubject<string>('');
+  private readonly titleNavigation$ = new BehaviorSubject<TitleNavigationItem[] | null>(null);
+  private readonly currentRoute$ = new BehaviorSubject<string>('');
+  private previousRoute = '';
+
+  readonly title: Observable<string> = this.title$.asObservable();
+  readonly titleNavigation: Observable<TitleNavigationItem[] | null> =
+    this.titleNavigation$.asObservable();
+  readonly currentRoute: Observable<string> = this.currentRoute$.asObservable();
+
+  /** The same values for zoneless templates. */
+  readonly currentTitle: Signal<string> = toSignal(this.title$, { requireSync: true });
+  readonly currentTitleNavigation: Signal<TitleNavigationItem[] | null> = toSignal(
+    this.titleNavigation$,
+    { requireSync: true },
+  );
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.previousRoute = this.currentRoute$.value;
+      } else if (event instanceof NavigationEnd) {
+        this.currentRoute$.next(event.urlAfterRedirects);
+        if (!shareRoot(this.previousRoute, event.urlAfterRedirects)) {
+          this.unsetTitleElements();
+        }
+      }
+    });
+  }
+
+  setTitle(key: string): void {
+    if (!key) {
+      return;
+    }
+    this.title$.next(key.startsWith(TITLE_PREFIX) ? key : TITLE_PREFIX + key);
+  }
+
+  setTitleNavigation(items: TitleNavigationItem[] | null): void {
+    this.titleNavigation$.next(items);
+  }
+
+  unsetTitleElements(): void {
+    this.title$.next('');
+    this.titleNavigation$.next(null);
+  }
+}
+
+/** Starts the title service with the app, so that it sees the first navigation. */
+export function provideTitleTracking(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    inject(TitleService);
+  });
+}

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { LANGUAGE_STORAGE_KEY } from '../../core/language/language.service';
+import { AppReloader } from '../../core/session/app-reloader';
+import { provideShellTesting } from '../testing/shell-testing';
+import { LanguageMenuComponent } from './language-menu.component';
+
+describe('LanguageMenuComponent', () => {
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  async function openMenu() {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
+    TestBed.configureTestingModule({ providers: provideShellTesting() });
+    const reload = vi.spyOn(TestBed.inject(AppReloader), 'reload').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(LanguageMenuComponent);
+    await fixture.whenStable();
+    const trigger = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    trigger.click();
+    await fixture.whenStable();
+    const items = Array.from(document.querySelectorAll<HTMLElement>('[mat-menu-item]'));
+    return { trigger, items, reload };
+  }
+
+  it('shows the current flag on a labelled button and every language in the menu', async () => {
+    const { trigger, items } = await openMenu();
+
+    expect(trigger.getAttribute('aria-label')).toBe('lietuvių');
+    expect(trigger.querySelector('.flag-icon')!.className).toBe('flag-icon flag-icon-lt');
+    expect(items.map((item) => item.textContent!.trim())).toEqual(['LV', 'EN', 'LT']);
+    expect(items.map((item) => item.querySelector('.flag-icon')!.className)).toEqual([
+      'flag-icon flag-icon-lv',
+      'flag-icon flag-icon-gb',
+      'flag-icon flag-icon-lt',
+    ]);
+  });
+
+  it.each([
+    { choice: 'LT', stored: 'lt-LT', reloads: 0 },
+    { choice: 'EN', stored: 'en-US', reloads: 1 },
+  ])('choosing $choice stores $stored and reloads $reloads times', async ({ choice, stored, reloads }) => {
+    const { items, reload } = await openMenu();
+
+    items.find((item) => item.textContent!.trim() === choice)!.click();
+
+    expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(stored);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
+});

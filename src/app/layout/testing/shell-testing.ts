@@ -1,0 +1,89 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { ToastrService } from 'ngx-toastr';
+import { Observable, of } from 'rxjs';
+import { BrowserWindow } from '../../core/device/browser-window';
+import { provideAuthInterceptor } from '../../core/http/auth.interceptor';
+import { TEST_ENVIRONMENT } from '../../core/http/testing/test-environment';
+import { DebugLogger } from '../../core/logging/debug-logger.service';
+import { FakePlatform, provideFakePlatform } from '../../core/platform/platform.fake';
+import { FakeSystemBrowser, provideFakeSystemBrowser } from '../../core/platform/system-browser.fake';
+import { APP_SETTINGS } from '../../core/settings/app-settings';
+import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../../core/settings/deployment-settings';
+
+export const TEST_DEPLOYMENT: DeploymentSettings = {
+  google_play_url: 'https://play.test/orvelle',
+  app_store_url: 'https://apps.test/orvelle',
+  contact_email: 'help@orvelle.test',
+};
+
+export const DESKTOP_CHROME =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
+export const ANDROID_CHROME =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+/** Gives every named icon at once, so that no test fetches icon files. */
+@Injectable()
+class InstantIconRegistry extends MatIconRegistry {
+  override getNamedSvgIcon(): Observable<SVGElement> {
+    return of(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
+  }
+}
+
+export interface ShellTestOptions {
+  width?: number;
+  userAgent?: string;
+  browser?: FakeSystemBrowser;
+}
+
+/** A browser window of the given width, the test servers, and keys shown as they are. */
+export function provideShellTesting(
+  options: ShellTestOptions = {},
+): (Provider | EnvironmentProviders)[] {
+  const window = {
+    userAgent: options.userAgent ?? DESKTOP_CHROME,
+    innerWidth: options.width ?? 1280,
+    openAppScheme: () => undefined,
+  };
+  return [
+    provideRouter([]),
+    // The app's own interceptor, so that requests carry the headers of the person acted for.
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAuthInterceptor(),
+    provideHttpClientTesting(),
+    provideTranslateService(),
+    provideFakePlatform(new FakePlatform(false, null)),
+    provideFakeSystemBrowser(options.browser ?? new FakeSystemBrowser()),
+    { provide: BrowserWindow, useValue: window },
+    { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
+    { provide: DEPLOYMENT_SETTINGS, useValue: TEST_DEPLOYMENT },
+    { provide: MatIconRegistry, useClass: InstantIconRegistry },
+    { provide: DebugLogger, useValue: { debug: () => undefined, error: () => undefined } },
+    { provide: ToastrService, useValue: { show: () => undefined, clear: () => undefined } },
+  ];
+}
+
+/** Stores a session record set: "registered" has a patient id, "anonymous" has nothing. */
+export function storeSession(kind: 'registered' | 'anonymous', userData: object = {}): void {
+  localStorage.clear();
+  if (kind === 'registered') {
+    localStorage.setItem('tokenInfo', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
+    localStorage.setItem(
+      'Tandry',
+      JSON.stringify({
+        userData: {
+          firstname: 'Ona',
+          lastname: 'Onaitė',
+          is_authenticated: 'true',
+          patient_id: '15',
+          sub: 's-1',
+          ...userData,
+        },
+      }),
+    );
+  }
+}
