@@ -49,22 +49,28 @@ export class DemoBackend {
   }
 }
 
-/** Only the app and the demo backend may be reached: everything else is cut off. */
-async function blockOutsideWorld(page: Page): Promise<void> {
+/** Only the app and the demo backend may be reached: everything else is cut off and noted. */
+async function blockOutsideWorld(page: Page, blocked: string[]): Promise<void> {
   await page.context().route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.abort('blockedbyclient'),
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
   );
 }
 
-export const test = base.extend<{ backend: DemoBackend }>({
+export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[] }>({
   backend: async ({ request }, use) => {
     const backend = new DemoBackend(request);
     await backend.reset();
     await use(backend);
   },
-  page: async ({ page }, use) => {
-    await blockOutsideWorld(page);
+  outsideRequests: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, outsideRequests }, use) => {
+    await blockOutsideWorld(page, outsideRequests);
     await use(page);
   },
 });
