@@ -42,3 +42,20 @@ test.describe('start-up', () => {
     await expect(page.locator('app-unauthorized-layout, app-layout')).toHaveCount(0);
   });
 });
+
+test('a child record left from an earlier session is dropped when no registered patient starts', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('__seeded')) {
+      localStorage.setItem('child_info', JSON.stringify({ PatientID: '1002', ChildFullName: 'Jonas Petraitis', IsChild: true }));
+      sessionStorage.setItem('__seeded', '1');
+    }
+  });
+  const sent: (string | undefined)[] = [];
+  page.on('request', (request) => sent.push(request.headers()['x-brannic-relation']));
+
+  await page.goto('/drugs');
+
+  await expect(page.locator('app-unauthorized-layout')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('child_info'))).toBeNull();
+  expect(sent.filter(Boolean)).toEqual([]);
+});

@@ -5,6 +5,8 @@ import localeLv from '@angular/common/locales/lv';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
+  inject,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
@@ -12,6 +14,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideGoogleAnalytics } from './core/analytics/google-analytics.service';
 import { provideAuthInterceptor } from './core/http/auth.interceptor';
+import { PersonService } from './core/session/person.service';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
 import { routes } from './core/routing/app.routes';
 import { LowerCaseUrlSerializer } from './core/routing/lower-case-url-serializer';
@@ -35,6 +38,9 @@ export const appConfig: ApplicationConfig = {
     provideAuthInterceptor(),
     provideGlobalToasts(),
     provideTranslateService({ loader: provideTranslateHttpLoader(TRANSLATION_FILES) }),
+    // The person acted for is settled before the first request: a child record left from an
+    // earlier session is dropped unless a registered patient starts.
+    provideEnvironmentInitializer(() => void inject(PersonService)),
     provideLocalization(),
     provideTitleTracking(),
     provideGoogleAnalytics(),
