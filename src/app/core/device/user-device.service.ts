@@ -287,11 +287,17 @@ export class UserDeviceService {
 
   /** Made once: the dialog reuses its record for every opening. Loaded on use, with the dialog. */
   private updateDialogConfig(): Promise<ModalConfig> {
-    this.updateDialog ??= import('../../shared/modal/modal-settings').then(({ ModalSettings }) =>
-      createModalConfig(
-        new ModalSettings({ openStorePage: () => this.openOwnStorePage() })._askToUpdateApp.item,
-      ),
-    );
+    this.updateDialog ??= import('../../shared/modal/modal-settings')
+      .then(({ ModalSettings }) =>
+        createModalConfig(
+          new ModalSettings({ openStorePage: () => this.openOwnStorePage() })._askToUpdateApp.item,
+        ),
+      )
+      .catch((error: unknown) => {
+        // A failed load is tried again at the next opening.
+        this.updateDialog = null;
+        throw error;
+      });
     return this.updateDialog;
   }
 

@@ -9,7 +9,6 @@ import {
   UrlSerializer,
   UrlTree,
 } from '@angular/router';
-import { from } from 'rxjs';
 import { SettingsService } from '../contacts/settings.service';
 import { UserDeviceService } from '../device/user-device.service';
 import { LowerCaseUrlSerializer } from '../routing/lower-case-url-serializer';
@@ -122,7 +121,7 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
     if (this.update.appNeedUpdate) {
       this.update.appNeedUpdate = false;
       // Not waited for; the answer is the dialog's own business.
-      from(this.device.openDialog()).subscribe();
+      this.device.openDialog().subscribe({ error: () => this.toasts.handleToast('toast-error') });
       return this.refuseUnderDialog();
     }
     return true;
@@ -157,6 +156,12 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
           clientId: this.settings.identity_client_id,
         })._updatePhoneNumberModalData.item,
     );
-    void this.phoneModalData.then((data) => this.update.initService(data));
+    this.phoneModalData
+      .then((data) => this.update.initService(data))
+      .catch(() => {
+        // A dialog that could not load is asked for afresh on the next navigation.
+        this.phoneModalData = null;
+        this.toasts.handleToast('toast-error');
+      });
   }
 }

@@ -5,7 +5,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { EMPTY, of, throwError } from 'rxjs';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { ModalSettings } from '../../shared/modal/modal-settings';
 import { emptyCountryOption } from '../../shared/modal/phone-countries';
 import { SettingsService } from '../contacts/settings.service';
@@ -283,11 +283,14 @@ describe('UpdateService', () => {
     input.dispatchEvent(new Event('input'));
     TestBed.tick();
     document.querySelector<HTMLButtonElement>('app-modal mat-dialog-actions button')!.click();
-    await done;
 
-    http.expectOne({ method: 'GET', url: CONTACTS_URL }).flush({
-      Response: { Contact: { MobilePhone: null, Email: 'ona@example.lt' }, Address: null },
-    });
+    await vi
+      .waitFor(() => http.expectOne({ method: 'GET', url: CONTACTS_URL }))
+      .then((read) =>
+        read.flush({
+          Response: { Contact: { MobilePhone: null, Email: 'ona@example.lt' }, Address: null },
+        }),
+      );
     const saved = http.expectOne({ method: 'POST', url: CONTACTS_URL });
     expect(saved.request.body).toEqual({
       Contact: { MobilePhone: '37061234567', Email: 'ona@example.lt' },
@@ -300,7 +303,39 @@ describe('UpdateService', () => {
       PhoneNumber: '37061234567',
     });
     user.flush({ errorOccurred: false, response: true });
+    await done;
 
     expect(service.needUpdate).toBe(false);
+  });
+
+  it('opens no second dialog while the save of the first is still running', async () => {
+    const { service, http } = created(null);
+    const data = phoneData();
+    const save = new Subject<unknown>();
+    const openDialog = vi.spyOn(service, 'openDialog').mockResolvedValue({ ...data, Output: save });
+
+    const first = service.initService(data);
+    await vi.waitFor(() => http.expectOne(COUNTRIES_URL).flush(COUNTRY_NAMES));
+    await vi.waitFor(() => expect(openDialog).toHaveBeenCalledTimes(1));
+    await service.initService(data);
+    expect(openDialog).toHaveBeenCalledTimes(1);
+
+    save.complete();
+    await first;
+    await service.initService(data);
+    expect(openDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an error instead of a silent refusal when the dialog cannot be prepared', async () => {
+    const { service, http } = created(null);
+
+    const asked = service.initService(phoneData());
+    await vi.waitFor(() =>
+      http.expectOne(COUNTRIES_URL).flush('gone', { status: 404, statusText: 'Not Found' }),
+    );
+    await asked;
+
+    expect(toasts.handleToast).toHaveBeenCalledWith('toast-error');
+    expect(TestBed.inject(MatDialog).openDialogs.length).toBe(0);
   });
 });

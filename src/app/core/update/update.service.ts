@@ -86,7 +86,11 @@ export class UpdateService {
       if (data.CountryForm) {
         await this.prepareCountryForm(data);
       }
-      this.handleDialog(await this.openDialog());
+      // Held until the save has ended, so that a navigation meanwhile opens no second dialog.
+      await this.handleDialog(await this.openDialog());
+    } catch {
+      // The guard has refused the navigation: say so rather than leave the patient guessing.
+      this.toasts.handleToast('toast-error');
     } finally {
       this.dialogShown = false;
     }
@@ -143,34 +147,37 @@ export class UpdateService {
     return firstValueFrom(this.dialogRef.afterClosed());
   }
 
-  /** Runs the save of a dialog closed by its button, then refreshes the session. */
-  handleDialog(result: PhoneModalData | undefined): void {
+  /** Runs the save of a dialog closed by its button, then refreshes the session; resolves when done. */
+  handleDialog(result: PhoneModalData | undefined): Promise<void> {
     const save = result?.Output;
     if (!save) {
-      return;
+      return Promise.resolve();
     }
-    save
-      .pipe(
-        // The failed call has shown its toast; the phone number stays missing.
-        catchError(() => EMPTY),
-        switchMap(() =>
-          this.auth.refreshUserData().pipe(
-            tap({
-              error: (error: unknown) => {
-                this.toasts.clear();
-                this.toasts.handleToast('toast-error', errorMessage(error));
-              },
-            }),
+    return new Promise<void>((done) =>
+      save
+        .pipe(
+          // The failed call has shown its toast; the phone number stays missing.
+          catchError(() => EMPTY),
+          switchMap(() =>
+            this.auth.refreshUserData().pipe(
+              tap({
+                error: (error: unknown) => {
+                  this.toasts.clear();
+                  this.toasts.handleToast('toast-error', errorMessage(error));
+                },
+              }),
+            ),
           ),
-        ),
-      )
-      .subscribe({
-        next: () => {
-          this.toasts.handleToast('toast-success', '', 'toast.data_updated_successfully');
-          this.disposeService();
-        },
-        error: () => undefined,
-      });
+        )
+        .subscribe({
+          next: () => {
+            this.toasts.handleToast('toast-success', '', 'toast.data_updated_successfully');
+            this.disposeService();
+          },
+          error: () => undefined,
+        })
+        .add(done),
+    );
   }
 
   disposeService(): void {

@@ -221,14 +221,12 @@ describe('TypeaheadSelectComponent', () => {
       const { config } = create(citySelect2Item);
       config.input.next('vil');
       vi.advanceTimersByTime(500);
-      http
-        .expectOne(`${CLINIC}/Cities?query=vil&locale=lt`)
-        .flush({
-          ErrorOccurred: true,
-          ExceptionCode: 'server_exception',
-          ExceptionMessage: '',
-          Response: null,
-        });
+      http.expectOne(`${CLINIC}/Cities?query=vil&locale=lt`).flush({
+        ErrorOccurred: true,
+        ExceptionCode: 'server_exception',
+        ExceptionMessage: '',
+        Response: null,
+      });
 
       expect(handleToast).toHaveBeenCalledExactlyOnceWith('toast-error', '', 'server_exception');
       expect(config.itemsSub$.value).toEqual([]);
@@ -366,6 +364,19 @@ describe('TypeaheadSelectComponent', () => {
       ]);
       expect(texts(fixture, '.ng-value-label')[0]).toBe('Ona Onaitė');
       expect(announced).not.toHaveBeenCalled();
+    });
+
+    it('keeps a mounted record once when the box is created again', async () => {
+      const first = create(doctorSpecialitySelect2Item);
+      first.config.mountedObject$.next({ type: 'doctor', ID: 5, Text: 'Ona Onaitė' });
+      await settle(first.fixture);
+      first.fixture.destroy();
+
+      const again = create(doctorSpecialitySelect2Item);
+      await settle(again.fixture);
+
+      expect(again.config.selectedItem).toEqual([{ type: 'doctor', ID: 5, Text: 'Ona Onaitė' }]);
+      expect(texts(again.fixture, '.ng-value-label')).toEqual(['Ona Onaitė']);
     });
 
     it.each([

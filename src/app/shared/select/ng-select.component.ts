@@ -156,7 +156,10 @@ export class TypeaheadSelectComponent implements OnInit {
     const config = this.select2Object();
     if (hasId(item) && item.Text) {
       const current = this.choice();
-      this.setChoice(this.multiple ? [...(Array.isArray(current) ? current : []), item] : item);
+      const chosen = Array.isArray(current) ? current : [];
+      // The mount value is replayed to every box created again: a record already chosen stays once.
+      const known = chosen.some((record) => hasId(record) && String(record.ID) === String(item.ID));
+      this.setChoice(this.multiple ? (known ? chosen : [...chosen, item]) : item);
       return;
     }
     const index = item.type === undefined ? -1 : config.type.indexOf(item.type);
