@@ -14,9 +14,14 @@ import { MAIN_PATHS } from '../../core/api/main-api.paths';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { ConfigurationState } from '../../core/session/configuration-state';
-import { DETRALEX_MARKER, OWN_APP_MARKER, PHARMACY_OFFER_MARKER, hasMarker } from './candy-markers';
+import {
+  DETRALEX_MARKER,
+  OWN_APP_MARKER,
+  PHARMACY_OFFER_MARKER,
+  hasMarker,
+} from '../../core/candy/candy-markers';
 import { CANDY_RANDOM } from './candy-random';
-import { CandyService } from './candy.service';
+import { CandyService } from '../../core/candy/candy.service';
 
 const SHOWN_EVENT = 'ad_banner_shown';
 const OPENED_EVENT = 'ad_banner_link_opened';
@@ -28,7 +33,11 @@ const OPENED_EVENT = 'ad_banner_link_opened';
   template: `
     @if (candy(); as banner) {
       <div class="candy">
-        <button type="button" class="candy-button" (click)="openPage(banner.redirectUrl, banner.id)">
+        <button
+          type="button"
+          class="candy-button"
+          (click)="openPage(banner.redirectUrl, banner.id)"
+        >
           <img class="candy-image" [src]="banner.imageUrl" alt="candy" />
         </button>
       </div>

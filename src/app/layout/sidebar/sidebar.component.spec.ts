@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { TEST_ENVIRONMENT } from '../../core/http/testing/test-environment';
 import { PERSON_STORAGE_KEY, RelationshipRecord } from '../../core/session/session.models';
-import { NavigationListsService } from '../navigation-lists';
+import { NavigationListsService } from '../../core/navigation/navigation-lists';
 import { provideShellTesting, storeSession } from '../testing/shell-testing';
 import { SidebarComponent } from './sidebar.component';
 
@@ -62,35 +62,41 @@ describe('SidebarComponent', () => {
     { reports: [], shown: false },
     { reports: [REPORT], shown: true },
     { reports: [REPORT, REPORT], shown: true },
-  ])('shows the genetics entry at once when $reports.length reports come', async ({ reports, shown }) => {
-    await create();
-    answer(RELATIONSHIP_URL, []);
-    answer(TELVANE_URL, false, false);
-    expect(labels()).not.toContain('title.genetics_reports');
+  ])(
+    'shows the genetics entry at once when $reports.length reports come',
+    async ({ reports, shown }) => {
+      await create();
+      answer(RELATIONSHIP_URL, []);
+      answer(TELVANE_URL, false, false);
+      expect(labels()).not.toContain('title.genetics_reports');
 
-    answer(GENETICS_URL, reports);
-    await fixture.whenStable();
+      answer(GENETICS_URL, reports);
+      await fixture.whenStable();
 
-    expect(labels().includes('title.genetics_reports')).toBe(shown);
-  });
+      expect(labels().includes('title.genetics_reports')).toBe(shown);
+    },
+  );
 
   it.each([
     { answer: true, shown: true },
     { answer: { valid: true }, shown: true },
     { answer: false, shown: false },
     { answer: null, shown: false },
-  ])('shows the telemetry entry when the partner answers $answer', async ({ answer: known, shown }) => {
-    await create();
-    answer(RELATIONSHIP_URL, []);
-    answer(GENETICS_URL, []);
+  ])(
+    'shows the telemetry entry when the partner answers $answer',
+    async ({ answer: known, shown }) => {
+      await create();
+      answer(RELATIONSHIP_URL, []);
+      answer(GENETICS_URL, []);
 
-    const check = backend.expectOne((request) => request.url === TELVANE_URL);
-    expect(check.request.params.get('patientId')).toBe('15');
-    check.flush(known);
-    await fixture.whenStable();
+      const check = backend.expectOne((request) => request.url === TELVANE_URL);
+      expect(check.request.params.get('patientId')).toBe('15');
+      check.flush(known);
+      await fixture.whenStable();
 
-    expect(labels().includes('title.telemetry')).toBe(shown);
-  });
+      expect(labels().includes('title.telemetry')).toBe(shown);
+    },
+  );
 
   it('opens the partner dashboard from the telemetry entry instead of navigating', async () => {
     await create();
@@ -122,7 +128,11 @@ describe('SidebarComponent', () => {
   it('switches to a child, stores the record and checks the child for reports', async () => {
     await create();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    answer(RELATIONSHIP_URL, [relation(27, 'Jonas'), relation(28, 'Petras'), relation(29, 'X', 99)]);
+    answer(RELATIONSHIP_URL, [
+      relation(27, 'Jonas'),
+      relation(28, 'Petras'),
+      relation(29, 'X', 99),
+    ]);
     answer(TELVANE_URL, false, false);
     answer(GENETICS_URL, []);
     await fixture.whenStable();
@@ -181,8 +191,9 @@ describe('SidebarComponent', () => {
     (host.querySelector('.person-toggle') as HTMLElement).click();
     await fixture.whenStable();
 
-    expect(Array.from(host.querySelectorAll('.group-heading')).map((el) => el.textContent!.trim()))
-      .toEqual(['relationship.mother', 'relationship.children']);
+    expect(
+      Array.from(host.querySelectorAll('.group-heading')).map((el) => el.textContent!.trim()),
+    ).toEqual(['relationship.mother', 'relationship.children']);
     host.querySelector<HTMLElement>('.person-choice')!.click();
 
     expect(localStorage.getItem(PERSON_STORAGE_KEY)).toBeNull();

@@ -25,7 +25,7 @@ import {
   NavLink,
   NavigationListsService,
   TELEMETRY_LINK_TITLE,
-} from '../navigation-lists';
+} from '../../core/navigation/navigation-lists';
 
 const TELEMETRY_REDIRECT = 'telvane';
 
@@ -106,7 +106,9 @@ export class SidebarComponent {
     this.authentication.relationship
       .pipe(
         map((records) =>
-          records ? records.filter((record) => String(record.SourceID) === String(patientId)) : null,
+          records
+            ? records.filter((record) => String(record.SourceID) === String(patientId))
+            : null,
         ),
         // The session service has shown its toast; the switcher stays out.
         catchError(() => EMPTY),

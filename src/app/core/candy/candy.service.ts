@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { Candy } from '../../core/api/main-api.models';
-import { MAIN_PATHS } from '../../core/api/main-api.paths';
-import { ApiService } from '../../core/http/api.service';
-import { APP_SETTINGS } from '../../core/settings/app-settings';
+import { Candy } from '../api/main-api.models';
+import { MAIN_PATHS } from '../api/main-api.paths';
+import { ApiService } from '../http/api.service';
+import { APP_SETTINGS } from '../settings/app-settings';
 import { monthDiff } from '../../shared/dates/date-helpers';
 import { DETRALEX_MARKER, hasMarker } from './candy-markers';
 

@@ -1,4 +1,4 @@
-import { Candy } from '../../core/api/main-api.models';
+import { Candy } from '../api/main-api.models';
 
 /** Markers in a banner's image address that the banner filters look for. */
 export const DETRALEX_MARKER = 'detralex';
