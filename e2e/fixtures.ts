@@ -61,11 +61,15 @@ async function blockOutsideWorld(page: Page, blocked: string[]): Promise<void> {
 }
 
 export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[] }>({
-  backend: async ({ request }, use) => {
-    const backend = new DemoBackend(request);
-    await backend.reset();
-    await use(backend);
-  },
+  // Every test starts from the seed state, whether or not it talks to the backend itself.
+  backend: [
+    async ({ request }, use) => {
+      const backend = new DemoBackend(request);
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   outsideRequests: async ({}, use) => {
     await use([]);
   },

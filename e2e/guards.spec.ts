@@ -65,10 +65,10 @@ test.describe('the app version', () => {
     await signIn(page, backend, PATIENT, { Language: 'en-US' });
     // The answer comes after the start-up navigation, so the next navigation is the one that asks.
     await backend.fault({ server: 'main', method: 'GET', path: '/Devices/AndroidAppVersion', kind: 'delay', delayMs: 1500 });
+    const version = page.waitForResponse('**/Devices/AndroidAppVersion**');
     await page.goto('/news');
     await expect(page.locator('app-layout')).toBeVisible();
-    await expect.poll(async () => (await backend.requests({ path: '/Devices/AndroidAppVersion' })).length).toBeGreaterThan(0);
-    await page.waitForResponse('**/Devices/AndroidAppVersion**');
+    await version;
     await page.getByRole('link', { name: 'History of visits' }).first().click();
 
     const dialog = page.getByRole('dialog');

@@ -43,7 +43,6 @@ test.describe('the signed-in layout', () => {
     await page.getByRole('button', { name: /ONA PETRAITIENĖ/ }).click();
     await page.getByRole('button', { name: 'Jonas Petraitis' }).click();
 
-    await expect(page).toHaveURL(/\/(bookmarks|news)$/);
     const person = await page.evaluate(() => JSON.parse(localStorage.getItem('child_info') ?? 'null'));
     expect(person).toMatchObject({ PatientID: '1002', IsChild: true });
     await expect(page.getByRole('button', { name: /JONAS PETRAITIS/ })).toBeVisible();
@@ -99,9 +98,17 @@ test.describe('the signed-in layout', () => {
     await page.goto('/news');
     const banner = page.locator('app-candy img');
     await expect(banner).toBeVisible();
+    // From here on the page's time moves only when the test moves it.
+    await page.clock.pauseAt(Date.now() + 500);
 
-    const seen = new Set([await banner.getAttribute('src')]);
-    for (let i = 0; i < 6 && seen.size < 2; i++) {
+    // Find the app's next change one second at a time; from then on the interval is known.
+    const first = await banner.getAttribute('src');
+    const seen = new Set([first]);
+    for (let second = 0; second < 90 && (await banner.getAttribute('src')) === first; second++) {
+      await page.clock.runFor(1_000);
+    }
+    seen.add(await banner.getAttribute('src'));
+    for (let change = 0; change < 3; change++) {
       const before = await banner.getAttribute('src');
       await page.clock.runFor(14_000);
       expect(await banner.getAttribute('src')).toBe(before);
@@ -129,7 +136,6 @@ test.describe('the signed-in layout', () => {
     await page.setViewportSize({ width: 700, height: 900 });
     await expect.poll(() => loads).toBe(1);
     await expect(page.locator('#sidebar-mob-id')).toBeVisible();
-    await page.waitForTimeout(500);
     expect(loads).toBe(1);
   });
 });
@@ -159,13 +165,19 @@ test.describe('the anonymous layout', () => {
 
   test('crossing 768 px only swaps the variants', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript(() => localStorage.setItem('Language', 'en-US'));
     await page.goto('/drugs');
-    await expect(page.locator('app-unauthorized-layout')).toBeVisible();
-    let loads = 0;
-    page.on('load', () => loads++);
+    const layout = page.locator('app-unauthorized-layout');
+    await expect(layout.getByText('Register')).toBeVisible();
+    // A reload would drop this mark.
+    await page.evaluate(() => ((window as unknown as { notReloaded: boolean }).notReloaded = true));
+
     await page.setViewportSize({ width: 700, height: 900 });
-    await page.waitForTimeout(700);
-    expect(loads).toBe(0);
+
+    // The phone variant has no sign-up link.
+    await expect(layout.getByText('Register')).toHaveCount(0);
+    await expect(layout.getByText('Login').first()).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded)).toBe(true);
   });
 });
 

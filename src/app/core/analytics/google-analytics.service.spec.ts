@@ -13,6 +13,7 @@ const TRACKING_ID = 'G-TEST1';
 
 describe('GoogleAnalyticsService', () => {
   const win = window as Window & GtagWindow;
+  const origin = window.location.origin;
 
   function setUp(): Router {
     TestBed.configureTestingModule({
@@ -48,8 +49,8 @@ describe('GoogleAnalyticsService', () => {
     await router.navigateByUrl('/home');
 
     expect(gtag.mock.calls).toEqual([
-      ['config', TRACKING_ID, { page_path: '/visits/12' }],
-      ['config', TRACKING_ID, { page_path: '/visits' }],
+      ['config', TRACKING_ID, { page_path: '/visits/12', page_location: `${origin}/visits/12` }],
+      ['config', TRACKING_ID, { page_path: '/visits', page_location: `${origin}/visits` }],
     ]);
   });
 
@@ -63,7 +64,7 @@ describe('GoogleAnalyticsService', () => {
     expect(gtag).not.toHaveBeenCalled();
   });
 
-  it('leaves the query out of the page path', async () => {
+  it('leaves the query out of the page path and the page location', async () => {
     const gtag = vi.fn();
     win.gtag = gtag;
     const router = setUp();
@@ -72,6 +73,7 @@ describe('GoogleAnalyticsService', () => {
 
     expect(gtag).toHaveBeenCalledExactlyOnceWith('config', TRACKING_ID, {
       page_path: '/identity/verify-email',
+      page_location: `${origin}/identity/verify-email`,
     });
   });
 
@@ -83,7 +85,10 @@ describe('GoogleAnalyticsService', () => {
     win.gtag = gtag;
     await router.navigateByUrl('/visits/3');
 
-    expect(gtag).toHaveBeenCalledExactlyOnceWith('config', TRACKING_ID, { page_path: '/visits/3' });
+    expect(gtag).toHaveBeenCalledExactlyOnceWith('config', TRACKING_ID, {
+      page_path: '/visits/3',
+      page_location: `${origin}/visits/3`,
+    });
   });
 
   it('writes a failing tag to the error console and goes on', async () => {

@@ -43,7 +43,12 @@ export class GoogleAnalyticsService {
       return;
     }
     try {
-      gtag('config', this.settings.google_analytics_tracking_id, { page_path: pagePath(address) });
+      const path = pagePath(address);
+      // The tag would otherwise report the full address as the page's location.
+      gtag('config', this.settings.google_analytics_tracking_id, {
+        page_path: path,
+        page_location: (this.window?.location.origin ?? '') + path,
+      });
     } catch (error) {
       console.error('GoogleAnalyticsService page view failed', error);
     }

@@ -26,7 +26,8 @@ describe('initGtag', () => {
     expect(entries).toHaveLength(2);
     expect(entries[0][0]).toBe('js');
     expect(entries[0][1]).toBeInstanceOf(Date);
-    expect(entries[1]).toEqual(['config', 'G-TEST']);
+    // No page view of its own: it would carry the full address.
+    expect(entries[1]).toEqual(['config', 'G-TEST', { send_page_view: false }]);
     expect(Object.prototype.toString.call((window as GtagWindow).dataLayer?.[1])).toBe(
       '[object Arguments]',
     );

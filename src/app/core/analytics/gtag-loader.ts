@@ -30,7 +30,9 @@ export function initGtag(trackingId: string, doc: Document = document): void {
       dataLayer.push(arguments);
     };
     win.gtag('js', new Date());
-    win.gtag('config', trackingId);
+    // Page views come from the app's navigations, with the address stripped of its query: the
+    // tag's own first page view would send the full address, tokens of e-mailed links included.
+    win.gtag('config', trackingId, { send_page_view: false });
   } catch {
     throw new Error('Failed to init gtag');
   }

@@ -32,6 +32,8 @@ describe('LanguageService', () => {
     { stored: null, localeId: 'lv-LV', expected: 'lv-LV' },
     { stored: 'en-US', localeId: 'lt-LT', expected: 'en-US' },
     { stored: '', localeId: 'lt-LT', expected: '' },
+    { stored: 'de-DE', localeId: 'lt-LT', expected: 'lt-LT' },
+    { stored: 'lt', localeId: 'lt-LT', expected: 'lt-LT' },
   ])('stored $stored with locale $localeId gives "$expected"', ({ stored, localeId, expected }) => {
     if (stored !== null) {
       localStorage.setItem('Language', stored);

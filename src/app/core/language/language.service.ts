@@ -31,7 +31,8 @@ export class LanguageService {
   /** The stored language; on a first run the deployment's locale is stored and given. */
   getLanguage(): string {
     const stored = this.storage.read(LANGUAGE_STORAGE_KEY);
-    if (stored !== null) {
+    // A value that names no language of the app would fail the start for good; it is replaced.
+    if (stored !== null && (stored === '' || LANGUAGES.includes(stored))) {
       return stored;
     }
     const language = this.settings.locale_id;

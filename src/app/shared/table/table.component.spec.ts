@@ -91,6 +91,19 @@ describe('TableComponent', () => {
     ],
     ['a date-time in a start column', 'Start', '2023-05-04T10:00:00', '2023 May 04 10:00'],
     ['a date without time', 'PrescriptionDate', '2023-05-01', '2023 May 01'],
+    // Local midnight and 02:00 are a whole UTC day apart from each other in some zone or other.
+    [
+      'a date value at local midnight',
+      'Start',
+      new Date(2023, 0, 10).toString(),
+      '2023 January 10',
+    ],
+    [
+      'a date value at 02:00 local time',
+      'Start',
+      new Date(2023, 0, 10, 2, 0).toString(),
+      '2023 January 10 02:00',
+    ],
     ['a date-time in another column', 'provider', '2023-05-04T10:00:00', '2023-05-04T10:00:00'],
     ['a translation key', 'Status', 'status.active', 'Active'],
     ['markup from a server', 'provider', '<b>x</b>', '<b>x</b>'],

@@ -20,7 +20,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { Observable } from 'rxjs';
 import { followObservableInput } from '../list/observable-input';
-import { dateHasTime, isDate as isDateText } from '../text/text-helpers';
+import { isDate as isDateText } from '../text/text-helpers';
 
 export type TableRecord = Record<string, unknown>;
 /** One data element of the table: a group of records of one shape. */
@@ -29,6 +29,7 @@ export type TableRow = RowGroup | TableRecord;
 
 export const DATE_TIME_FORMAT = 'yyyy MMMM dd HH:mm';
 export const DATE_FORMAT = 'yyyy MMMM dd';
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The record table of the record screens: one row per group, several records open below it. */
 @Component({
@@ -162,9 +163,20 @@ export class TableComponent {
     return !!new Date(value as string | number | Date).getTime();
   }
 
-  /** A date without a time of day would show a meaningless "00:00". */
+  /**
+   * A date without a time of day would show a meaningless "00:00". Judged on the local clock,
+   * which the date display shows, so that no zone hides a real time.
+   */
   protected dateFormat(value: unknown): string {
-    return dateHasTime(String(value)) ? DATE_TIME_FORMAT : DATE_FORMAT;
+    const text = String(value);
+    // A date-only text is a local calendar day to the date display.
+    if (DATE_ONLY.test(text)) {
+      return DATE_FORMAT;
+    }
+    const date = new Date(text);
+    return date.getHours() || date.getMinutes() || date.getSeconds()
+      ? DATE_TIME_FORMAT
+      : DATE_FORMAT;
   }
 
   protected text(value: unknown): string {
