@@ -1,31 +1,12 @@
-import { Environment } from './environment.model';
 import { DeploymentSettings } from './deployment.model';
+import { deployment as demoDeployment, environment as demo } from './environment.demo';
+import { Environment } from './environment.model';
 
-// Local development against the demo backend (`make demo` starts it on port 4310).
-const demoHost = 'http://127.0.0.1:4310';
-
+// Local development (`ng serve`) against the demo backend that `make demo` starts on port 4310.
 export const environment: Environment = {
-  production: false,
+  ...demo,
   internal_analytics: false,
-  recaptcha_site_key: '',
-  google_analytics_tracking_id: '',
-  app_url: 'lt.orvelle.app://localhost',
-  api_url: `${demoHost}/main/api/v1`,
-  identity_client_id: '5f0c7a52-3d6e-4b8a-9c1f-2e7d4a6b8c90',
-  identity_authority: `${demoHost}/identity`,
-  identity_api: `${demoHost}/identity/api/IdentityServer`,
-  brannic_api: `${demoHost}/clinic/production/api/v1`,
   name: 'development',
-  locale_id: 'lt-LT',
-  use_authorization: true,
-  news_api_url: `${demoHost}/news/`,
-  sk_auth_url: `${demoHost}/eid/api/v1`,
-  power_bi_url: `${demoHost}/reports`,
-  telvane_url: `${demoHost}/telvane/api`,
 };
 
-export const deployment: DeploymentSettings = {
-  google_play_url: 'https://play.google.com/store/apps/details?id=lt.orvelle.app',
-  app_store_url: 'https://apps.apple.com/lt/app/orvelle/id0000000000',
-  contact_email: 'pagalba@orvelle.example',
-};
+export const deployment: DeploymentSettings = demoDeployment;
