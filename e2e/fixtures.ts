@@ -82,7 +82,10 @@ export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[
 export { expect };
 
 /** The records the app stores after a login, built from a login answer. */
-export function sessionRecords(login: Record<string, unknown>): Record<string, string> {
+export function sessionRecords(
+  login: Record<string, unknown>,
+  userFields: Record<string, string> = {},
+): Record<string, string> {
   const text = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
   const userData = {
     firstname: login['firstname'],
@@ -91,6 +94,7 @@ export function sessionRecords(login: Record<string, unknown>): Record<string, s
     name: login['name'],
     patient_id: text(login['patient_id']),
     sub: login['sub'],
+    ...userFields,
   };
   const records: Record<string, string> = { Tandry: JSON.stringify({ userData }) };
   if (login['token_info']) {
@@ -99,15 +103,19 @@ export function sessionRecords(login: Record<string, unknown>): Record<string, s
   return records;
 }
 
-/** Starts the page with a seeded user's session (and any further records) in local storage. */
+/**
+ * Starts the page with a seeded user's session (and any further records) in local storage;
+ * `userFields` are added to the stored user record.
+ */
 export async function signIn(
   page: Page,
   backend: DemoBackend,
   email: string,
   extra: Record<string, string> = {},
+  userFields: Record<string, string> = {},
 ): Promise<Record<string, unknown>> {
   const login = await backend.session(email);
-  const records = { Language: 'lt-LT', ...sessionRecords(login), ...extra };
+  const records = { Language: 'lt-LT', ...sessionRecords(login, userFields), ...extra };
   await page.addInitScript((entries) => {
     if (!sessionStorage.getItem('__seeded')) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -1,4 +1,4 @@
-import { PATIENT, UNFINISHED_USER, expect, sessionRecords, signIn, test } from './fixtures';
+import { PATIENT, UNFINISHED_USER, expect, signIn, test } from './fixtures';
 
 const NEW_USER = 'naujas.vartotojas@example.lt';
 
@@ -20,19 +20,7 @@ test.describe('access states', () => {
   }
 
   test('a patient who has not accepted the consents is sent to /disclaimer/confirm', async ({ page, backend }) => {
-    const login = await backend.session(PATIENT);
-    const records = sessionRecords(login);
-    const user = JSON.parse(records['Tandry']);
-    user.userData.user_agreed_consents = 'false';
-    await page.addInitScript(
-      (entries) => {
-        if (!sessionStorage.getItem('__seeded')) {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      },
-      { ...records, Tandry: JSON.stringify(user), Language: 'en-US' },
-    );
+    await signIn(page, backend, PATIENT, { Language: 'en-US' }, { user_agreed_consents: 'false' });
 
     await page.goto('/visits');
 
