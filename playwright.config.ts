@@ -12,7 +12,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4300',
+    baseURL: 'http://127.0.0.1:4390',
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env['CHROME_PATH'] || '/usr/bin/chromium',
@@ -34,8 +34,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'node tools/serve-app.mjs dist/demo/browser 4300',
-      url: 'http://127.0.0.1:4300/',
+      command: 'node tools/serve-app.mjs dist/demo/browser 4390',
+      url: 'http://127.0.0.1:4390/',
       reuseExistingServer: !process.env['CI'],
       timeout: 30_000,
     },
