@@ -15,8 +15,10 @@ function bootstrap(): void {
   bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
 }
 
-if (document.readyState === 'complete') {
-  bootstrap();
+// The document being parsed is enough: waiting for the load event would also wait for images
+// and the analytics tag.
+if (document.readyState === 'loading') {
+  document.addEventListener('DOMContentLoaded', bootstrap, { once: true });
 } else {
-  window.addEventListener('load', bootstrap, { once: true });
+  bootstrap();
 }

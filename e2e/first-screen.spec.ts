@@ -1,0 +1,29 @@
+import { expect, test } from './fixtures';
+
+test.describe('first screen', () => {
+  test('the stored language\'s texts are fetched once, while the scripts load', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('__seeded')) {
+        localStorage.setItem('Language', 'en-US');
+        sessionStorage.setItem('__seeded', '1');
+      }
+    });
+    const texts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/locales/')) texts.push(request.url());
+    });
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/identity$/);
+    await expect(page.locator('html')).toHaveAttribute('lang', /./);
+
+    expect(texts).toEqual([expect.stringMatching(/\/assets\/locales\/en-US\.json$/)]);
+    const initiators = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/assets/locales/'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(initiators).toEqual(['link']);
+  });
+});
