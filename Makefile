@@ -29,6 +29,7 @@ test: install chromium
 
 lint: install
 	npx ng lint
+	node --test tools/eslint-boundaries.test.js
 
 unit: install
 	TZ=Europe/Vilnius npx ng test --watch=false

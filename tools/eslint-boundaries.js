@@ -27,6 +27,10 @@ function ownerOf(file) {
 function verdict(from, to) {
   if (!from || !to || from === to) return null;
   const target = to === 'core/routing' ? 'core' : to;
+  // The core sits below the shared building blocks; what it needs from them the shell provides.
+  if ((from === 'core' || from === 'core/routing') && target === 'shared') {
+    return 'The core must not import the shared building blocks ("shared").';
+  }
   if (from === 'core/routing') return null;
   if (AREAS.has(target)) {
     if (AREAS.has(from) && (ALLOWED_EMBEDS[from] ?? []).includes(target)) return null;

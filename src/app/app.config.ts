@@ -13,6 +13,7 @@ import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/route
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideGoogleAnalytics } from './core/analytics/google-analytics.service';
+import { provideCore } from './core/core.providers';
 import { provideAuthInterceptor } from './core/http/auth.interceptor';
 import { PersonService } from './core/session/person.service';
 import { AppRouteReuseStrategy } from './core/routing/app-route-reuse-strategy';
@@ -21,6 +22,7 @@ import { LowerCaseUrlSerializer } from './core/routing/lower-case-url-serializer
 import { TRANSLATION_FILES, provideLocalization } from './core/startup/localization.service';
 import { provideGlobalToasts } from './core/toast/global-toast.service';
 import { provideTitleTracking } from './core/title/title.service';
+import { provideModalComponent } from './shared/modal/modal.providers';
 
 // English locale data is built in.
 registerLocaleData(localeLt, 'lt');
@@ -44,5 +46,7 @@ export const appConfig: ApplicationConfig = {
     provideLocalization(),
     provideTitleTracking(),
     provideGoogleAnalytics(),
+    provideCore(),
+    provideModalComponent(),
   ],
 };

@@ -4,7 +4,7 @@ import { Candy } from '../api/main-api.models';
 import { MAIN_PATHS } from '../api/main-api.paths';
 import { ApiService } from '../http/api.service';
 import { APP_SETTINGS } from '../settings/app-settings';
-import { monthDiff } from '../../shared/dates/date-helpers';
+import { monthDiff } from '../dates/date-helpers';
 import { DETRALEX_MARKER, hasMarker } from './candy-markers';
 
 // One advertiser's banners run every other month, counted from this month on.

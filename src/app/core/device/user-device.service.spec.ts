@@ -22,10 +22,13 @@ import { APP_SETTINGS } from '../settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../settings/deployment-settings';
 import { TelvaneService } from '../telvane/telvane.service';
 import { GlobalToastService } from '../toast/global-toast.service';
-import { ModalComponent } from '../../shared/modal/modal.component';
-import type { ModalConfig, ModalData } from '../../shared/modal/modal.models';
+import type { ModalConfig, ModalData } from '../modal/modal.models';
+import { MODAL_COMPONENT } from '../modal/open-modal';
 import { BrowserWindow } from './browser-window';
 import { UserDeviceService } from './user-device.service';
+
+/** Stands for the shell's dialog screen. */
+class DialogComponent {}
 
 const PLAY = 'https://play.test/orvelle';
 const APP_STORE = 'https://apps.test/orvelle';
@@ -505,7 +508,13 @@ describe('UserDeviceService', () => {
         afterClosed: () => of(result(config.data as ModalData)),
       }));
       return {
-        ...setup({ ...options, providers: [{ provide: MatDialog, useValue: { open } }] }),
+        ...setup({
+          ...options,
+          providers: [
+            { provide: MatDialog, useValue: { open } },
+            { provide: MODAL_COMPONENT, useValue: async () => DialogComponent },
+          ],
+        }),
         open,
       };
     }
@@ -519,7 +528,7 @@ describe('UserDeviceService', () => {
 
       expect(open).toHaveBeenCalledTimes(2);
       const [component, config] = open.mock.calls[0];
-      expect(component).toBe(ModalComponent);
+      expect(component).toBe(DialogComponent);
       expect(config.disableClose).toBe(true);
       expect(config.data?.Description).toBe('common.update_app');
       expect(open.mock.calls[1][1]).toBe(config);

@@ -1,8 +1,8 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { BehaviorSubject, Observable, from, switchMap } from 'rxjs';
-import type { ModalConfig, ModalData } from '../../shared/modal/modal.models';
-import { createModalConfig, openModal } from '../../shared/modal/open-modal';
+import type { ModalConfig, ModalData } from '../modal/modal.models';
+import { createModalConfig, openModal } from '../modal/open-modal';
 import { DebugLogger } from '../logging/debug-logger.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle.port';
 import { PLATFORM_ANALYTICS } from '../platform/platform-analytics.port';
@@ -287,7 +287,7 @@ export class UserDeviceService {
 
   /** Made once: the dialog reuses its record for every opening. Loaded on use, with the dialog. */
   private updateDialogConfig(): Promise<ModalConfig> {
-    this.updateDialog ??= import('../../shared/modal/modal-settings')
+    this.updateDialog ??= import('../modal/modal-settings')
       .then(({ ModalSettings }) =>
         createModalConfig(
           new ModalSettings({ openStorePage: () => this.openOwnStorePage() })._askToUpdateApp.item,

@@ -10,6 +10,7 @@ import {
   UrlTree,
 } from '@angular/router';
 import { SettingsService } from '../contacts/settings.service';
+import { BrowserWindow } from '../device/browser-window';
 import { UserDeviceService } from '../device/user-device.service';
 import { LowerCaseUrlSerializer } from '../routing/lower-case-url-serializer';
 import { AuthenticationService } from '../session/authentication.service';
@@ -52,6 +53,7 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
   private readonly contacts = inject(SettingsService);
   private readonly toasts = inject(GlobalToastService);
   private readonly device = inject(UserDeviceService);
+  private readonly window = inject(BrowserWindow);
   private readonly update = inject(UpdateService);
   private readonly settings = inject(APP_SETTINGS);
   /** The app's one URL parser, whose `navigatingTo` the access-state decisions read. */
@@ -114,7 +116,7 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
     if (
       this.urlParser.navigatingTo.includes('bookmarks') &&
       this.navigationMayGoTo('bookmarks') &&
-      !this.device.checkIfMobile(window.innerWidth)
+      !this.device.checkIfMobile(this.window.innerWidth)
     ) {
       return this.router.createUrlTree(['/news']);
     }
@@ -148,7 +150,7 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
   }
 
   private askForPhoneNumber(): void {
-    this.phoneModalData ??= import('../../shared/modal/modal-settings').then(
+    this.phoneModalData ??= import('../modal/modal-settings').then(
       ({ ModalSettings }) =>
         new ModalSettings({
           auth: this.auth,

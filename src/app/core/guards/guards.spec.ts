@@ -12,7 +12,8 @@ import {
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { EMPTY, of } from 'rxjs';
-import type { ModalData } from '../../shared/modal/modal.models';
+import type { ModalData } from '../modal/modal.models';
+import { BrowserWindow } from '../device/browser-window';
 import { UserDeviceService } from '../device/user-device.service';
 import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
 import { LowerCaseUrlSerializer } from '../routing/lower-case-url-serializer';
@@ -84,6 +85,14 @@ function setUp(routes: Routes = []) {
       { provide: UrlSerializer, useClass: LowerCaseUrlSerializer },
       { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
       { provide: UserDeviceService, useValue: device },
+      {
+        provide: BrowserWindow,
+        useValue: {
+          get innerWidth() {
+            return width;
+          },
+        },
+      },
       { provide: UpdateService, useValue: update },
       { provide: GlobalToastService, useValue: toasts },
     ],
@@ -101,7 +110,6 @@ function setUp(routes: Routes = []) {
 describe('guards', () => {
   beforeEach(() => {
     width = 1280;
-    vi.spyOn(window, 'innerWidth', 'get').mockImplementation(() => width);
     update.needUpdate = false;
     update.appNeedUpdate = false;
   });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, CanActivateChild, CanMatch, Router, UrlTree } from '@angular/router';
+import { BrowserWindow } from '../device/browser-window';
 import { UserDeviceService } from '../device/user-device.service';
 import { AuthStorageService } from '../session/auth-storage.service';
 import { storedSessionIsLoggedIn } from './session-check';
@@ -10,6 +11,7 @@ export class NonAuthGuard implements CanActivate, CanActivateChild, CanMatch {
   private readonly router = inject(Router);
   private readonly storage = inject(AuthStorageService);
   private readonly device = inject(UserDeviceService);
+  private readonly window = inject(BrowserWindow);
 
   canActivate(): boolean | UrlTree {
     return this.nonAuthGuardCheck();
@@ -27,7 +29,7 @@ export class NonAuthGuard implements CanActivate, CanActivateChild, CanMatch {
     if (!storedSessionIsLoggedIn(this.storage)) {
       return true;
     }
-    const home = this.device.checkIfMobile(window.innerWidth) ? '/bookmarks' : '/news';
+    const home = this.device.checkIfMobile(this.window.innerWidth) ? '/bookmarks' : '/news';
     return this.router.createUrlTree([home]);
   }
 }

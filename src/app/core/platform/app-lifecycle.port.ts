@@ -1,8 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BrowserAppLifecycle } from './app-lifecycle.browser';
-import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
-import { PLATFORM } from './platform.port';
 
 /** The installed app's life: readiness, returns from the background and opened links. */
 export interface AppLifecyclePort {
@@ -13,8 +10,4 @@ export interface AppLifecyclePort {
   readonly urlOpen: Observable<string>;
 }
 
-export const APP_LIFECYCLE = new InjectionToken<AppLifecyclePort>('APP_LIFECYCLE', {
-  providedIn: 'root',
-  factory: () =>
-    inject(PLATFORM).isNativeApp() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle(),
-});
+export const APP_LIFECYCLE = new InjectionToken<AppLifecyclePort>('APP_LIFECYCLE');

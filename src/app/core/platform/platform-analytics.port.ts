@@ -1,7 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { BrowserPlatformAnalytics } from './platform-analytics.browser';
-import { CapacitorPlatformAnalytics } from './platform-analytics.capacitor';
-import { PLATFORM } from './platform.port';
+import { InjectionToken } from '@angular/core';
 
 /** Event analytics of the phone platform. */
 export interface PlatformAnalyticsPort {
@@ -9,10 +6,4 @@ export interface PlatformAnalyticsPort {
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
-export const PLATFORM_ANALYTICS = new InjectionToken<PlatformAnalyticsPort>('PLATFORM_ANALYTICS', {
-  providedIn: 'root',
-  factory: () =>
-    inject(PLATFORM).isNativeApp()
-      ? new CapacitorPlatformAnalytics()
-      : new BrowserPlatformAnalytics(),
-});
+export const PLATFORM_ANALYTICS = new InjectionToken<PlatformAnalyticsPort>('PLATFORM_ANALYTICS');

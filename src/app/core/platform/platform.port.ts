@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 /** What the app needs to know about where it runs. */
 export interface PlatformPort {
@@ -9,12 +8,4 @@ export interface PlatformPort {
   platformName(): string | null;
 }
 
-export const capacitorPlatform: PlatformPort = {
-  isNativeApp: () => Capacitor.isNativePlatform(),
-  platformName: () => (Capacitor.isNativePlatform() ? Capacitor.getPlatform() : null),
-};
-
-export const PLATFORM = new InjectionToken<PlatformPort>('PLATFORM', {
-  providedIn: 'root',
-  factory: () => capacitorPlatform,
-});
+export const PLATFORM = new InjectionToken<PlatformPort>('PLATFORM');

@@ -1,8 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { BrowserPushMessaging } from './push-messaging.browser';
-import { CapacitorPushMessaging } from './push-messaging.capacitor';
-import { PLATFORM } from './platform.port';
 
 /** "foreground": arrived while the app was shown; "background": the user tapped the notification. */
 export type PushTap = 'foreground' | 'background';
@@ -26,8 +23,4 @@ export interface PushMessagingPort {
   requestPermission(): Promise<NotificationPermission>;
 }
 
-export const PUSH_MESSAGING = new InjectionToken<PushMessagingPort>('PUSH_MESSAGING', {
-  providedIn: 'root',
-  factory: () =>
-    inject(PLATFORM).isNativeApp() ? new CapacitorPushMessaging() : new BrowserPushMessaging(),
-});
+export const PUSH_MESSAGING = new InjectionToken<PushMessagingPort>('PUSH_MESSAGING');

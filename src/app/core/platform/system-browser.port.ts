@@ -1,7 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { PLATFORM } from './platform.port';
-import { BrowserSystemBrowser } from './system-browser.browser';
-import { CapacitorSystemBrowser } from './system-browser.capacitor';
+import { InjectionToken } from '@angular/core';
 
 /**
  * Opens outside pages: the system browser inside the app, a new tab in a browser. Only http and
@@ -11,8 +8,4 @@ export interface SystemBrowserPort {
   open(url: string): Promise<void>;
 }
 
-export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER', {
-  providedIn: 'root',
-  factory: () =>
-    inject(PLATFORM).isNativeApp() ? new CapacitorSystemBrowser() : new BrowserSystemBrowser(),
-});
+export const SYSTEM_BROWSER = new InjectionToken<SystemBrowserPort>('SYSTEM_BROWSER');

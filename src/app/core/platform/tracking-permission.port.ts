@@ -1,7 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { BrowserTrackingPermission } from './tracking-permission.browser';
-import { CapacitorTrackingPermission } from './tracking-permission.capacitor';
-import { PLATFORM } from './platform.port';
+import { InjectionToken } from '@angular/core';
 
 /** The phone's tracking authorization ("idfa" service). */
 export interface TrackingPermissionPort {
@@ -11,11 +8,4 @@ export interface TrackingPermissionPort {
 
 export const TRACKING_PERMISSION = new InjectionToken<TrackingPermissionPort>(
   'TRACKING_PERMISSION',
-  {
-    providedIn: 'root',
-    factory: () =>
-      inject(PLATFORM).isNativeApp()
-        ? new CapacitorTrackingPermission()
-        : new BrowserTrackingPermission(),
-  },
 );

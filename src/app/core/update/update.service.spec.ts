@@ -1,14 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { ModalSettings } from '../../shared/modal/modal-settings';
-import { emptyCountryOption } from '../../shared/modal/phone-countries';
-import { SettingsService } from '../contacts/settings.service';
+import { ModalSettings } from '../modal/modal-settings';
+import { MODAL_COMPONENT } from '../modal/open-modal';
+import { emptyCountryOption } from '../modal/phone-countries';
 import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
 import { AuthenticationService } from '../session/authentication.service';
 import type { LoginResponse } from '../session/session.models';
@@ -22,6 +23,9 @@ const COUNTRIES_URL = './assets/locales/countries/countries_lt.json';
 const COUNTRY_NAMES = { LV: 'Latvija', LT: 'Lietuva', EE: 'Estija' };
 
 const toasts = { handleToast: vi.fn(), clear: vi.fn() };
+
+@Component({ selector: 'app-test-dialog', template: 'dialog' })
+class TestDialogComponent {}
 
 function registered(): void {
   localStorage.setItem('tokenInfo', JSON.stringify({ access_token: 'a', refresh_token: 'r' }));
@@ -42,6 +46,7 @@ function setUp() {
       { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
       { provide: GlobalToastService, useValue: toasts },
+      { provide: MODAL_COMPONENT, useValue: async () => TestDialogComponent },
     ],
   });
   return {
@@ -255,57 +260,11 @@ describe('UpdateService', () => {
     void service.initService(data);
     void service.initService(data);
     await vi.waitFor(() => http.expectOne(COUNTRIES_URL).flush(COUNTRY_NAMES));
-    await vi.waitFor(() => expect(document.querySelector('app-modal')).not.toBeNull());
+    await vi.waitFor(() => expect(document.querySelector('app-test-dialog')).not.toBeNull());
     void service.initService(data);
     await new Promise((resolve) => setTimeout(resolve));
 
     expect(TestBed.inject(MatDialog).openDialogs.length).toBe(1);
-  });
-
-  it('opens the phone dialog with Lithuania chosen and saves what the patient typed', async () => {
-    const { service, http, auth } = created(null);
-    vi.spyOn(auth, 'refreshUserData').mockReturnValue(of({} as LoginResponse));
-    const data = new ModalSettings({
-      auth,
-      settings: TestBed.inject(SettingsService),
-      clientId: TEST_ENVIRONMENT.identity_client_id,
-    })._updatePhoneNumberModalData.item;
-
-    const done = service.initService(data);
-    await vi.waitFor(() => http.expectOne(COUNTRIES_URL).flush(COUNTRY_NAMES));
-    await vi.waitFor(() =>
-      expect(document.querySelector('app-modal input[matinput]')).not.toBeNull(),
-    );
-    TestBed.tick();
-    const input = document.querySelector<HTMLInputElement>('app-modal input[matinput]')!;
-    expect(input.value).toBe('6');
-    input.value = '61234567';
-    input.dispatchEvent(new Event('input'));
-    TestBed.tick();
-    document.querySelector<HTMLButtonElement>('app-modal mat-dialog-actions button')!.click();
-
-    await vi
-      .waitFor(() => http.expectOne({ method: 'GET', url: CONTACTS_URL }))
-      .then((read) =>
-        read.flush({
-          Response: { Contact: { MobilePhone: null, Email: 'ona@example.lt' }, Address: null },
-        }),
-      );
-    const saved = http.expectOne({ method: 'POST', url: CONTACTS_URL });
-    expect(saved.request.body).toEqual({
-      Contact: { MobilePhone: '37061234567', Email: 'ona@example.lt' },
-      Address: null,
-    });
-    saved.flush({ Response: true });
-    const user = http.expectOne(TEST_ENVIRONMENT.identity_api + '/Patient/UpdateApplicationUser');
-    expect(user.request.body).toEqual({
-      ClientId: TEST_ENVIRONMENT.identity_client_id,
-      PhoneNumber: '37061234567',
-    });
-    user.flush({ errorOccurred: false, response: true });
-    await done;
-
-    expect(service.needUpdate).toBe(false);
   });
 
   it('opens no second dialog while the save of the first is still running', async () => {

@@ -1,9 +1,9 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { ValidatorFn } from '@angular/forms';
 import { EMPTY, Observable, catchError, firstValueFrom, map, switchMap, tap } from 'rxjs';
-import type { ModalRef } from '../../shared/modal/open-modal';
-import type { CountryOption, ModalConfig, ModalData } from '../../shared/modal/modal.models';
-import { emptyCountryOption, phoneCountry } from '../../shared/modal/phone-countries';
+import type { ModalRef } from '../modal/open-modal';
+import type { CountryOption, ModalConfig, ModalData } from '../modal/modal.models';
+import { emptyCountryOption, phoneCountry } from '../modal/phone-countries';
 import { MAIN_PATHS } from '../api/main-api.paths';
 import { SettingsService } from '../contacts/settings.service';
 import { ApiService } from '../http/api.service';
@@ -81,7 +81,7 @@ export class UpdateService {
     }
     this.dialogShown = true;
     try {
-      const { createModalConfig } = await import('../../shared/modal/open-modal');
+      const { createModalConfig } = await import('../modal/open-modal');
       this.dialogConfig = await createModalConfig(data);
       if (data.CountryForm) {
         await this.prepareCountryForm(data);
@@ -142,7 +142,7 @@ export class UpdateService {
     if (!this.dialogConfig) {
       return undefined;
     }
-    const { openModal } = await import('../../shared/modal/open-modal');
+    const { openModal } = await import('../modal/open-modal');
     this.dialogRef = await openModal(this.injector, this.dialogConfig);
     return firstValueFrom(this.dialogRef.afterClosed());
   }
@@ -222,7 +222,7 @@ function errorMessage(error: unknown): string {
 async function loadPhoneRules(): Promise<PhoneRules> {
   const [{ Validators }, { CustomValidators }] = await Promise.all([
     import('@angular/forms'),
-    import('../../shared/validators/custom-validators'),
+    import('../validators/custom-validators'),
   ]);
   return {
     required: Validators.required,

@@ -5,7 +5,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { LanguageService } from '../../core/language/language.service';
-import { provideLocalizedDatepicker } from '../dates/custom-date-adapter';
 import { DateRangeFormComponent } from './date-range-form.component';
 
 @Component({
@@ -31,7 +30,6 @@ async function start(
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      provideLocalizedDatepicker(),
       { provide: LanguageService, useValue: { getLanguage: () => 'en-US' } },
       {
         provide: UserDeviceService,

@@ -16,7 +16,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserDeviceService } from '../../core/device/user-device.service';
-import { addYears } from '../dates/date-helpers';
+import { addYears } from '../../core/dates/date-helpers';
 
 export type DayFilter = (day: Date | null) => boolean;
 

@@ -5,8 +5,8 @@ import { MatDialog } from '@angular/material/dialog';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ModalComponent } from './modal.component';
-import { CountryOption, ModalConfig, ModalData } from './modal.models';
-import { ModalSettings } from './modal-settings';
+import { CountryOption, ModalConfig, ModalData } from '../../core/modal/modal.models';
+import { ModalSettings } from '../../core/modal/modal-settings';
 
 const LT: CountryOption = {
   name: '+370',

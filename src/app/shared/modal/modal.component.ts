@@ -15,7 +15,12 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CountryOption, ModalButton, ModalData, ModalFormField } from './modal.models';
+import {
+  CountryOption,
+  ModalButton,
+  ModalData,
+  ModalFormField,
+} from '../../core/modal/modal.models';
 import { applySelectTexts } from '../select/select-texts';
 
 /** Further countries the picker shows each time its list is scrolled to the end. */

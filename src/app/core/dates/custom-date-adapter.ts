@@ -6,7 +6,7 @@ import {
   MAT_NATIVE_DATE_FORMATS,
   NativeDateAdapter,
 } from '@angular/material/core';
-import { LanguageService } from '../../core/language/language.service';
+import { LanguageService } from '../language/language.service';
 
 /** The native adapter with weeks from Monday and, for Lithuanian, the long month names. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
-import { LanguageService } from '../../core/language/language.service';
+import { LanguageService } from '../language/language.service';
 import { CustomDateAdapter, provideLocalizedDatepicker } from './custom-date-adapter';
 
 function adapterFor(language: string): DateAdapter<Date> {

@@ -1,8 +1,8 @@
 import { FormControl, Validators } from '@angular/forms';
 import { Observable, defer, map, switchMap } from 'rxjs';
-import type { UserContacts } from '../../core/api/clinic-api.models';
-import type { SettingsService } from '../../core/contacts/settings.service';
-import type { AuthenticationService } from '../../core/session/authentication.service';
+import type { UserContacts } from '../api/clinic-api.models';
+import type { SettingsService } from '../contacts/settings.service';
+import type { AuthenticationService } from '../session/authentication.service';
 import { ModalData, emptyCountryForm } from './modal.models';
 
 /** What a holder of the presets gives; a holder whose presets need none of it passes nothing. */

@@ -1,7 +1,7 @@
 import { firstValueFrom, of, throwError } from 'rxjs';
-import type { UserContacts } from '../../core/api/clinic-api.models';
-import type { SettingsService } from '../../core/contacts/settings.service';
-import type { AuthenticationService } from '../../core/session/authentication.service';
+import type { UserContacts } from '../api/clinic-api.models';
+import type { SettingsService } from '../contacts/settings.service';
+import type { AuthenticationService } from '../session/authentication.service';
 import { ModalSettings } from './modal-settings';
 
 const STORED: UserContacts = {
