@@ -52,6 +52,7 @@ describe('ListComponent', () => {
       'common.nothing_found': 'Nothing found for these search parameters.',
       'pagination.previous': 'Previous',
       'pagination.next': 'Next',
+      'event.go_back': 'Back',
     });
     TestBed.inject(TranslateService).use('en-US');
     fixture = TestBed.createComponent(HostComponent);
@@ -152,6 +153,36 @@ describe('ListComponent', () => {
     element().querySelector<HTMLButtonElement>(`.pager button[aria-label="${label}"]`)!.click();
 
     expect(host.chosen).toEqual(chosen);
+  });
+
+  // The store keeps the rows it had when a page change fails (count 0) and moves its page at once.
+  it.each<[string, number, number, number]>([
+    ['a failed change to page 3', 5, 0, 3],
+    ['a last page whose count equals its rows', 10, 10, 2],
+  ])('shows the store rows as they are after %s', async (_, shown, count, page) => {
+    await show({ items: items(shown), count, page });
+
+    expect(element().querySelectorAll('app-test-row').length).toBe(shown);
+    expect(text()).not.toContain('Nothing found');
+  });
+
+  it.each<[string, Item[] | null, number, number, boolean]>([
+    ['kept rows past the last page', items(5), 0, 3, true],
+    ['nothing found past the last page', null, 0, 2, true],
+    ['nothing found on page 1', null, 0, 1, false],
+    ['rows inside the pages', items(5), 25, 3, false],
+  ])('offers the first page for %s', async (_, list, count, page, offered) => {
+    await show({ items: list, count, page });
+
+    const back = Array.from(element().querySelectorAll<HTMLButtonElement>('button')).find(
+      (button) => button.textContent?.trim() === 'Back',
+    );
+    expect(!!back).toBe(offered);
+    if (!list) {
+      expect(text()).toContain('Nothing found for these search parameters.');
+    }
+    back?.click();
+    expect(host.chosen).toEqual(offered ? [1] : []);
   });
 
   it('without paging gives every row the current page and shows no controls', async () => {

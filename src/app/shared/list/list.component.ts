@@ -1,8 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NgxPaginationModule } from 'ngx-pagination';
+import { NgxPaginationModule, PaginationService } from 'ngx-pagination';
 import { Observable, filter, map } from 'rxjs';
 import { ListItemComponent } from './list-item.component';
 import { followObservableInput as follow } from './observable-input';
@@ -13,7 +22,13 @@ let nextListId = 0;
 /** One page of a server-paged list: spinner, rows and page controls over the server's total. */
 @Component({
   selector: 'app-list',
-  imports: [ListItemComponent, MatProgressSpinner, NgxPaginationModule, TranslatePipe],
+  imports: [
+    ListItemComponent,
+    MatProgressSpinner,
+    NgTemplateOutlet,
+    NgxPaginationModule,
+    TranslatePipe,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
@@ -42,4 +57,27 @@ export class ListComponent {
   private readonly items = toSignal(follow(this.listItems), { initialValue: null });
   protected readonly rows = computed(() => this.items() ?? []);
   protected readonly loading = toSignal(follow(this.listLoading), { initialValue: undefined });
+
+  /** The page the store is on lies past the pages the total gives (a failed or empty page). */
+  protected readonly pastTheEnd = computed(
+    () => this.page() > 1 && (!this.rows().length || this.page() > this.lastPage()),
+  );
+  private readonly lastPage = computed(() => Math.ceil(this.total() / this.pageSize()) || 0);
+
+  private readonly pagination = inject(PaginationService);
+
+  constructor() {
+    // The rows are the store's page as it stands; the pager only needs the page, size and total.
+    effect(() => {
+      const changed = this.pagination.register({
+        id: this.paginationId,
+        itemsPerPage: this.pageSize(),
+        currentPage: this.page(),
+        totalItems: this.total(),
+      });
+      if (changed) {
+        this.pagination.change.emit(this.paginationId);
+      }
+    });
+  }
 }

@@ -207,6 +207,28 @@ describe('TableComponent', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('keeps the open group open when the host rebuilds the rows', async () => {
+      await render([first, second]);
+      await click(titles()[1]);
+
+      // Load more: the host groups the rows anew, with fresh arrays and records.
+      const rebuilt = [first, second, [record(6, '2023-07-01T10:00:00')]].map((group) =>
+        group.map((row) => ({ ...row })),
+      );
+      fixture.componentRef.setInput('dataSource', new MatTableDataSource(rebuilt));
+      await fixture.whenStable();
+
+      expect(titles().map((title) => title.getAttribute('aria-expanded'))).toEqual([
+        'false',
+        'true',
+      ]);
+      expect(openDetails().length).toBe(1);
+      expect(all('tr.expanded-row').length).toBe(1);
+
+      await click(titles()[1]);
+      expect(openDetails()).toEqual([]);
+    });
+
     it('navigates by the identifier of the record clicked inside', async () => {
       await render([first]);
       await click(titles()[0]);

@@ -78,7 +78,8 @@ export class TableComponent {
   private readonly router = inject(Router);
   private readonly sort = viewChild(MatSort);
 
-  protected readonly expanded = signal<RowGroup | null>(null);
+  /** The key of the open group (see `groupKey`). */
+  protected readonly expanded = signal<string | null>(null);
   protected readonly scrolledOnce = signal(false);
   protected readonly loading = toSignal(followObservableInput(this.listLoading), {
     initialValue: false,
@@ -117,7 +118,8 @@ export class TableComponent {
       return;
     }
     if (expand && Array.isArray(row)) {
-      this.expanded.update((current) => (current === row ? null : row));
+      const key = this.groupKey(row);
+      this.expanded.update((current) => (current === key ? null : key));
       return;
     }
     const record = Array.isArray(row) ? row[0] : row;
@@ -152,7 +154,22 @@ export class TableComponent {
   }
 
   protected isOpen(group: RowGroup): boolean {
-    return this.allRowsExtended() || this.expanded() === group;
+    return this.allRowsExtended() || this.isExpanded(group);
+  }
+
+  protected isExpanded(group: RowGroup): boolean {
+    return this.expanded() === this.groupKey(group);
+  }
+
+  /**
+   * A group is known by its first record's identifier and title, not by the array itself, so
+   * that it stays open when the host rebuilds its rows (load more).
+   */
+  private groupKey(group: RowGroup): string {
+    const first = group[0] ?? {};
+    const id = this.identifierColumn() ? first[this.identifierColumn()] : undefined;
+    const title = first[this.firstRowGroupTitle() ?? this.columnsDisplay()[0] ?? ''];
+    return JSON.stringify([id ?? null, title ?? null]);
   }
 
   protected isDateText(value: unknown): boolean {
