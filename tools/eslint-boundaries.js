@@ -13,6 +13,7 @@ const AREAS = new Set([
 const ALLOWED_EMBEDS = {
   settings: ['identity'],
   subscription: ['identity'],
+  home: ['drugs', 'news'],
 };
 
 /** The top folder under src/app of a file, or "core/routing" for the route table. */

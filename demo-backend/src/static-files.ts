@@ -9,8 +9,8 @@ const CONTENT_TYPES: Record<string, string> = {
   png: 'image/png',
 };
 
-/** A file of seed/images by its plain name; nothing outside that folder can be named. */
-export async function staticFile(path: string): Promise<Reply> {
+/** A file of a seed folder (seed/images unless told) by its plain name; nothing outside it can be named. */
+export async function staticFile(path: string, dir: string = imagesDir): Promise<Reply> {
   let name: string;
   try {
     name = decodeURIComponent(path.replace(/^\//, ''));
@@ -22,7 +22,7 @@ export async function staticFile(path: string): Promise<Reply> {
     return json({ error: 'not_found' }, 404);
   }
   try {
-    const body = await readFile(imagesDir + name);
+    const body = await readFile(dir + name);
     return { status: 200, body, headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } };
   } catch {
     return json({ error: 'not_found' }, 404);

@@ -1,12 +1,21 @@
 import { Routes } from '@angular/router';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { newsPostMatcher } from '../news/news-post.matcher';
+import { provideNewsCards } from '../news/news-card.kind';
+import { NewsItemShowComponent } from '../news/news-item-show.component';
+import { NewsMainComponent } from '../news/news-main.component';
+import { NewsComponent } from '../news/news.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
+/** The visitors' home: the news list and posts under "/home". */
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'common.welcome_header' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    component: NewsMainComponent,
+    providers: [provideNewsCards()],
+    children: [
+      { path: 'news', pathMatch: 'full', component: NewsComponent },
+      { matcher: newsPostMatcher('news'), component: NewsItemShowComponent },
+      { path: '**', redirectTo: 'news' },
+    ],
   },
 ];
 

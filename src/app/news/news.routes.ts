@@ -1,12 +1,21 @@
 import { Routes } from '@angular/router';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { newsPostMatcher } from './news-post.matcher';
+import { provideNewsCards } from './news-card.kind';
+import { NewsItemShowComponent } from './news-item-show.component';
+import { NewsMainComponent } from './news-main.component';
+import { NewsComponent } from './news.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'title.news' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    component: NewsMainComponent,
+    providers: [provideNewsCards()],
+    children: [
+      { matcher: newsPostMatcher(), component: NewsItemShowComponent },
+      { path: '', pathMatch: 'full', component: NewsComponent },
+      // Unknown addresses and ids that are not numbers show the list.
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -58,7 +58,7 @@ describe('route table', () => {
     { url: '/', lands: '/identity', shells: [] },
     { url: '/Identity', lands: '/identity', shells: [] },
     { url: '/drugs', lands: '/drugs', shells: ['app-unauthorized-layout'] },
-    { url: '/home', lands: '/home', shells: ['app-unauthorized-layout'] },
+    { url: '/home', lands: '/home/news', shells: ['app-unauthorized-layout'] },
     { url: '/subscription/12', lands: '/subscription/12', shells: ['app-unauthorized-layout'] },
     { url: '/login', lands: '/login', shells: ['app-unauthorized-layout'] },
     { url: '/genetics', lands: '/identity', shells: [] },

@@ -1,0 +1,18 @@
+import { UrlMatcher, UrlSegment } from '@angular/router';
+
+const POST_ID = /^\d+$/;
+
+/**
+ * A post's address: the given leading segments, then a numeric id as `id`. Any other id falls
+ * through to the area's fallback, the list.
+ */
+export function newsPostMatcher(...leading: string[]): UrlMatcher {
+  return (segments: UrlSegment[]) => {
+    const last = segments[leading.length];
+    const matches =
+      segments.length === leading.length + 1 &&
+      leading.every((path, index) => segments[index].path === path) &&
+      POST_ID.test(last.path);
+    return matches ? { consumed: segments, posParams: { id: last } } : null;
+  };
+}
