@@ -49,7 +49,7 @@ test.describe('news for a signed-in patient', () => {
       expect(requests.every((entry) => !entry.headers['authorization'] && !entry.headers['clientid'])).toBe(true);
       // Pictures only beside the text on wide windows.
       await expect(cards(page).locator('img')).toHaveCount(width >= 768 ? 6 : 0);
-      await page.screenshot({ path: `test-results/screens/news-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/news-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(outsideRequests).toEqual([]);
     });
 
@@ -141,7 +141,7 @@ test.describe('news for a visitor', () => {
         'Erkinis encefalitas: rudenį pats laikas pradėti skiepytis',
       );
       await expect(page.locator('app-news-item-show time')).toHaveText('2026 m. spalio 9 d.');
-      await page.screenshot({ path: `test-results/screens/news-post-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/news-post-${width}.png`, fullPage: true, animations: 'disabled' });
       const back = page.getByRole('link', { name: 'Atgal' });
       await expect(back).toHaveAttribute('href', '/home/news');
       await back.click();
