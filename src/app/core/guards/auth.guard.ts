@@ -14,7 +14,7 @@ import { BrowserWindow } from '../device/browser-window';
 import { UserDeviceService } from '../device/user-device.service';
 import { LowerCaseUrlSerializer } from '../routing/lower-case-url-serializer';
 import { AuthenticationService } from '../session/authentication.service';
-import { ConfigurationState } from '../session/configuration-state';
+import { ConfigurationState, isLoggedIn } from '../session/configuration-state';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { GlobalToastService } from '../toast/global-toast.service';
 import { PhoneModalData, UpdateService } from '../update/update.service';
@@ -93,7 +93,10 @@ export class AuthGuard implements CanActivate, CanActivateChild, CanMatch {
 
   private unregisteredCheck(): boolean | UrlTree {
     const target = this.urlParser.navigatingTo;
-    if (target === 'bookmarks' || target === 'news') {
+    // A user record that counts as logged in keeps the identity pages closed, so sending it there
+    // would bounce back here without end: it is refreshed, or dropped when that fails.
+    const halfSession = isLoggedIn(ConfigurationState.Unregistered, this.auth.userInfo);
+    if (!halfSession && (target === 'bookmarks' || target === 'news')) {
       // The first navigation has no page to stay on.
       return this.router.navigated ? false : this.router.createUrlTree(['/identity']);
     }

@@ -1,11 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RouteReuseStrategy, Router, UrlSerializer, provideRouter } from '@angular/router';
+import {
+  NavigationStart,
+  RouteReuseStrategy,
+  Router,
+  UrlSerializer,
+  provideRouter,
+} from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LayoutComponent } from '../../layout/layout.component';
 import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
+import { AppReloader } from '../session/app-reloader';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { provideGlobalToasts } from '../toast/global-toast.service';
 import { anonymousRoutes } from './anonymous.routes';
@@ -18,9 +25,11 @@ const REGISTERED = {
   Tandry: '{"userData":{"is_authenticated":"true","patient_id":"7","sub":"s"}}',
 };
 
-async function open(loggedIn: boolean) {
+const reload = vi.fn();
+
+async function open(loggedIn: boolean, records: Record<string, string> = REGISTERED) {
   if (loggedIn) {
-    for (const [key, value] of Object.entries(REGISTERED)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
   }
   TestBed.configureTestingModule({
     providers: [
@@ -32,6 +41,7 @@ async function open(loggedIn: boolean) {
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
       provideGlobalToasts(),
+      { provide: AppReloader, useValue: { reload } },
     ],
   });
   const router = TestBed.inject(Router);
@@ -39,6 +49,15 @@ async function open(loggedIn: boolean) {
     router.resetConfig([...anonymousRoutes, ...router.config]);
   }
   return { router, harness: await RouterTestingHarness.create() };
+}
+
+/** Counts the navigations that start; breaks an endless chain of redirects that would hang. */
+function countNavigations(router: Router): () => number {
+  let starts = 0;
+  router.events.subscribe((event) => {
+    if (event instanceof NavigationStart && ++starts > 20) router.currentNavigation()?.abort();
+  });
+  return () => starts;
 }
 
 function shell(harness: RouterTestingHarness): string[] {
@@ -52,6 +71,7 @@ describe('route table', () => {
   afterEach(() => {
     localStorage.clear();
     vi.restoreAllMocks();
+    reload.mockClear();
   });
 
   it.each([
@@ -89,6 +109,41 @@ describe('route table', () => {
     await harness.navigateByUrl(url);
 
     expect(router.url).toBe(lands);
+  });
+
+  // What a login or refresh answer without a token record used to leave behind.
+  it.each(['/', '/no/such/page', '/news', '/identity'])(
+    'a user record that counts as logged in without a token opening %s refreshes once, no loop',
+    async (url) => {
+      const { router, harness } = await open(true, {
+        Tandry: '{"userData":{"is_authenticated":"true","patient_id":"7","sub":"s"}}',
+      });
+      const http = TestBed.inject(HttpTestingController);
+      const starts = countNavigations(router);
+
+      await harness.navigateByUrl(url);
+
+      expect(starts()).toBeLessThan(5);
+      const refresh = http.expectOne(TEST_ENVIRONMENT.api_url + '/Auth/Validate');
+      expect(refresh.request.body).toEqual({ sub: 's', refresh_token: '' });
+      refresh.flush('', { status: 400, statusText: 'Bad Request' });
+      expect(localStorage.getItem('Tandry')).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a user record without subject or token is dropped and its user lands on "/identity"', async () => {
+    const { router, harness } = await open(true, {
+      Tandry: '{"userData":{"is_authenticated":"true"}}',
+    });
+    const starts = countNavigations(router);
+
+    await harness.navigateByUrl('/');
+
+    expect(starts()).toBeLessThan(5);
+    expect(router.url).toBe('/identity');
+    expect(localStorage.getItem('Tandry')).toBeNull();
+    TestBed.inject(HttpTestingController).expectNone(TEST_ENVIRONMENT.api_url + '/Auth/Validate');
   });
 
   it('keeps one signed-in layout between its two route entries', async () => {

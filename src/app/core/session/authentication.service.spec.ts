@@ -119,13 +119,6 @@ describe('AuthenticationService', () => {
         '{"access_token":"access-2","refresh_token":"refresh-2","expires_in":3600}',
       ],
       [
-        'an answer without token_info',
-        { ...ANSWER, token_info: undefined },
-        '{"userData":{"firstname":"Ona","is_authenticated":"true","lastname":"Jonaitė",' +
-          '"name":"ona@example.lt","patient_id":"15","sub":"subject-2"}}',
-        null,
-      ],
-      [
         'an answer with user_agreed_consents',
         { ...ANSWER, user_agreed_consents: false },
         '{"userData":{"firstname":"Ona","is_authenticated":"true","lastname":"Jonaitė",' +
@@ -291,6 +284,41 @@ describe('AuthenticationService', () => {
       expect(localStorage.getItem(TOKEN_STORAGE_KEY)).toBeNull();
       expect(navigate).toHaveBeenCalledWith('/identity');
       expect(reload).not.toHaveBeenCalled();
+    });
+  });
+
+  // Such an answer used to leave a user record that counts as logged in with no token.
+  describe('an answer without token_info leaves no half session', () => {
+    it.each([
+      { login: 'refresh', reloads: 1, opensIdentity: false },
+      { login: 'identityLogin', reloads: 0, opensIdentity: true },
+    ])('$login stores neither record and fails', ({ login, reloads, opensIdentity }) => {
+      storeSession();
+      const call =
+        login === 'refresh'
+          ? service.initLogin()
+          : service.identityLogin({ username: 'ona@example.lt', password: 'secret' });
+
+      const outcome = watch(call);
+      http.expectOne(VALIDATE).flush(envelope({ ...ANSWER, token_info: undefined }));
+
+      expect((outcome.error as Error).message).toBe('server_error_try_again');
+      expect(handleToast).toHaveBeenCalledWith('toast-error', '', 'server_error_try_again');
+      expect(localStorage.getItem(IDENTITY_STORAGE_KEY)).toBeNull();
+      expect(localStorage.getItem(TOKEN_STORAGE_KEY)).toBeNull();
+      expect(reload).toHaveBeenCalledTimes(reloads);
+      expect(navigate.mock.calls.some(([url]: unknown[]) => url === '/identity')).toBe(opensIdentity);
+    });
+
+    it('a user record with neither subject nor refresh token is dropped on the way to "/identity"', () => {
+      localStorage.setItem(IDENTITY_STORAGE_KEY, '{"userData":{"is_authenticated":"true"}}');
+
+      const outcome = watch(service.initLogin());
+
+      http.expectNone(VALIDATE);
+      expect(outcome).toEqual({ values: [], completed: true });
+      expect(localStorage.getItem(IDENTITY_STORAGE_KEY)).toBeNull();
+      expect(navigate).toHaveBeenCalledWith('/identity');
     });
   });
 

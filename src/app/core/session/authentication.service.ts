@@ -16,6 +16,7 @@ import {
 } from 'rxjs';
 import { CLINIC_PATHS } from '../api/clinic-api.paths';
 import { MAIN_PATHS } from '../api/main-api.paths';
+import { ApiError } from '../http/api-error';
 import { ApiResponse, IdentityApiResponse } from '../http/api-response';
 import { PatientApiService } from '../http/patient-api.service';
 import { queryParams } from '../http/query-params';
@@ -84,6 +85,7 @@ export class AuthenticationService extends PatientApiService {
 
   identityLogin(credentials: LoginCredentials): Observable<LoginResponse> {
     return this.post<LoginResponse>(MAIN_PATHS.authValidate, credentials).pipe(
+      map((answer) => this.withToken(answer)),
       tap((answer) => {
         this.storeLoginAnswer(answer);
         this.reloader.reload();
@@ -112,6 +114,9 @@ export class AuthenticationService extends PatientApiService {
         refresh_token: this.tokenInfo?.refresh_token ?? '',
       };
       if (!request.sub && !request.refresh_token) {
+        // A user record left without either is no session; kept, it would keep the identity
+        // pages closed to the user sent there.
+        this.removeRecords();
         void this.router.navigateByUrl('/identity');
         return EMPTY;
       }
@@ -245,6 +250,7 @@ export class AuthenticationService extends PatientApiService {
 
   private startRefresh(request: RefreshTokenRequest): Observable<LoginResponse> {
     return this.post<LoginResponse>(MAIN_PATHS.authValidate, request).pipe(
+      map((answer) => this.withToken(answer)),
       tap((answer) => this.storeLoginAnswer(answer)),
       catchError((error: unknown) => {
         this.removeRecords();
@@ -257,18 +263,16 @@ export class AuthenticationService extends PatientApiService {
   }
 
   private identityApiPost<T>(path: string, body: object, label: string): Observable<T> {
-    return this.http
-      .post<IdentityApiResponse<T>>(this.settings.identity_api + path, body)
-      .pipe(
-        map((answer) => {
-          if (answer.errorOccurred) {
-            throw new Error(answer.exceptionCode ?? '');
-          }
-          this.logger.debug(label, answer);
-          return answer.response;
-        }),
-        catchError((error: unknown) => this.formatErrors(error)),
-      );
+    return this.http.post<IdentityApiResponse<T>>(this.settings.identity_api + path, body).pipe(
+      map((answer) => {
+        if (answer.errorOccurred) {
+          throw new Error(answer.exceptionCode ?? '');
+        }
+        this.logger.debug(label, answer);
+        return answer.response;
+      }),
+      catchError((error: unknown) => this.formatErrors(error)),
+    );
   }
 
   private storeLoginAnswer(answer: LoginResponse): void {
@@ -283,11 +287,20 @@ export class AuthenticationService extends PatientApiService {
       user_agreed_consents: asText(answer.user_agreed_consents),
     };
     this.storage.write(IDENTITY_STORAGE_KEY, JSON.stringify({ userData } satisfies UserInfo));
-    if (answer.token_info) {
-      this.storage.write(TOKEN_STORAGE_KEY, JSON.stringify(answer.token_info));
-    } else {
-      this.storage.remove(TOKEN_STORAGE_KEY);
+    this.storage.write(TOKEN_STORAGE_KEY, JSON.stringify(answer.token_info));
+  }
+
+  /**
+   * A login answer without its token would leave a user record that counts as logged in but can
+   * call nothing; such an answer fails like a refused login and stores neither record.
+   */
+  private withToken(answer: LoginResponse): LoginResponse {
+    if (!answer?.token_info) {
+      const error = new ApiError('server_error_try_again');
+      this.toasts.handleToast('toast-error', '', error.message);
+      throw error;
     }
+    return answer;
   }
 
   private removeRecords(): void {
