@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 import { UserContacts } from '../api/clinic-api.models';
@@ -5,14 +6,16 @@ import { CLINIC_PATHS } from '../api/clinic-api.paths';
 import { mainPaths } from '../api/main-api.paths';
 import { BrannicApiService } from '../http/brannic-api.service';
 import { PatientApiService } from '../http/patient-api.service';
+import { withoutRelation } from '../http/without-relation';
 
 /** The patient's contacts on the clinic backend, and through the main API by e-identity session. */
 @Injectable({ providedIn: 'root' })
 export class SettingsService extends BrannicApiService {
   private readonly patientApi = inject(PatientApiService);
 
-  getUserContacts(): Observable<UserContacts | null> {
-    return this.get<UserContacts | null>(CLINIC_PATHS.contacts);
+  /** The contacts of the person acted for; with `withoutRelation()`, the signed-in user's own. */
+  getUserContacts(context?: HttpContext): Observable<UserContacts | null> {
+    return this.get<UserContacts | null>(CLINIC_PATHS.contacts, undefined, context);
   }
 
   /** Absent values travel as the word null. */
@@ -27,13 +30,18 @@ export class SettingsService extends BrannicApiService {
     );
   }
 
-  /** True when the answer has no contact part or its mobile phone is empty or missing. */
+  /**
+   * True when the signed-in user's own contacts have no contact part or no mobile phone; asked
+   * for them also while the user acts for a child.
+   */
   phoneNumberIsNull(): Observable<boolean> {
-    return this.getUserContacts().pipe(map((contacts) => !contacts?.Contact?.MobilePhone));
+    return this.getUserContacts(withoutRelation()).pipe(
+      map((contacts) => !contacts?.Contact?.MobilePhone),
+    );
   }
 
-  /** A truthy answer means saved. */
-  updateUserContacts(body: UserContacts): Observable<unknown> {
-    return this.post<unknown>(CLINIC_PATHS.contacts, body);
+  /** A truthy answer means saved; the context as for `getUserContacts`. */
+  updateUserContacts(body: UserContacts, context?: HttpContext): Observable<unknown> {
+    return this.post<unknown>(CLINIC_PATHS.contacts, body, undefined, context);
   }
 }

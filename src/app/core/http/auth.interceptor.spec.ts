@@ -15,6 +15,7 @@ import { APP_VERSION } from '../settings/app-info';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { IDENTITY_SCOPE, provideAuthInterceptor } from './auth.interceptor';
 import { TEST_ENVIRONMENT } from './testing/test-environment';
+import { withoutRelation } from './without-relation';
 
 const API = TEST_ENVIRONMENT.api_url;
 
@@ -110,6 +111,25 @@ describe('AuthInterceptor', () => {
       expect(second.headers.get('X-Brannic-Relation')).toBe('5');
       localStorage.removeItem(PERSON_STORAGE_KEY);
       expect(sent(`${API}/a`).headers.has('X-Brannic-Relation')).toBe(false);
+    });
+
+    it('sends a request for the signed-in user without the relation, all else as usual', () => {
+      localStorage.setItem(
+        PERSON_STORAGE_KEY,
+        JSON.stringify({ PatientID: '5', ChildFullName: 'A B', IsChild: true }),
+      );
+      http.get(`${API}/a`, { context: withoutRelation() }).subscribe();
+      const request = backend.expectOne(`${API}/a`);
+
+      expect(request.request.headers.keys()).toEqual([
+        'ClientID',
+        'RedirectUri',
+        'Scope',
+        'DeviceID',
+        'OsType',
+        'CurrentAppVersion',
+      ]);
+      request.flush({});
     });
 
     it.each([

@@ -22,6 +22,7 @@ import {
 import { APP_VERSION } from '../settings/app-info';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { carriesIdentityHeaders } from './request-scope';
+import { WITHOUT_RELATION } from './without-relation';
 
 export const IDENTITY_SCOPE =
   'openid access_roles offline_access patient_profile IdentityServerApi Quenta.Service TandryAPI';
@@ -37,7 +38,9 @@ export class AuthInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const outgoing = carriesIdentityHeaders(request.url, this.settings, this.document.baseURI)
-      ? request.clone({ headers: this.identityHeaders(request.headers) })
+      ? request.clone({
+          headers: this.identityHeaders(request.headers, !request.context.get(WITHOUT_RELATION)),
+        })
       : request;
     return next
       .handle(outgoing)
@@ -45,11 +48,11 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   // The order is part of what the servers expect; records are read afresh for every request.
-  private identityHeaders(headers: HttpHeaders): HttpHeaders {
+  private identityHeaders(headers: HttpHeaders, withRelation: boolean): HttpHeaders {
     const person = this.storage.readRecord<PersonRecord>(PERSON_STORAGE_KEY);
     const token = this.storage.readRecord<TokenInfo>(TOKEN_STORAGE_KEY);
     const device = this.injector.get(UserDeviceService);
-    if (person?.PatientID != null && person.PatientID !== '') {
+    if (withRelation && person?.PatientID != null && person.PatientID !== '') {
       headers = headers.append('X-Brannic-Relation', String(person.PatientID));
     }
     headers = headers

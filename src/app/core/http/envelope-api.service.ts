@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
@@ -63,16 +63,21 @@ export abstract class EnvelopeApiService {
     message: string | null | undefined,
   ): string;
 
-  get<T = unknown>(path: string, query?: ApiQuery): Observable<T> {
-    return this.sendEnvelope<T>('GET', path, undefined, query);
+  get<T = unknown>(path: string, query?: ApiQuery, context?: HttpContext): Observable<T> {
+    return this.sendEnvelope<T>('GET', path, undefined, query, context);
   }
 
   put<T = unknown>(path: string, body: unknown = {}, query?: ApiQuery): Observable<T> {
     return this.sendEnvelope<T>('PUT', path, body, query);
   }
 
-  post<T = unknown>(path: string, body: unknown = {}, query?: ApiQuery): Observable<T> {
-    return this.sendEnvelope<T>('POST', path, body, query);
+  post<T = unknown>(
+    path: string,
+    body: unknown = {},
+    query?: ApiQuery,
+    context?: HttpContext,
+  ): Observable<T> {
+    return this.sendEnvelope<T>('POST', path, body, query, context);
   }
 
   delete<T = unknown>(path: string, query?: ApiQuery): Observable<T> {
@@ -84,13 +89,14 @@ export abstract class EnvelopeApiService {
     path: string,
     body: unknown,
     query: ApiQuery | undefined,
+    context?: HttpContext,
   ): Observable<T> {
     return defer(() => {
       const params = toQueryParams(query);
       const url = this.settings[this.baseKey] + path;
       this.logger.debug(`${this.serviceName} HTTP ${method} request: `, withQuery(url, params));
       return this.http
-        .request<ApiResponse<T> | null>(method, url, { body, params })
+        .request<ApiResponse<T> | null>(method, url, { body, params, context })
         .pipe(this.envelopeLogic<T>(method));
     });
   }

@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import type { UserContacts } from '../api/clinic-api.models';
 import type { SettingsService } from '../contacts/settings.service';
@@ -12,10 +13,12 @@ const STORED: UserContacts = {
 function fakes() {
   const settings = {
     getUserContacts: vi.fn(() => of(structuredClone(STORED))),
-    updateUserContacts: vi.fn((_body: UserContacts) => of(true)),
+    updateUserContacts: vi.fn((_body: UserContacts, _context?: HttpContext) => of(true)),
   };
   const auth = {
-    updateApplicationUser: vi.fn((_data: { ClientId: string; PhoneNumber: string }) => of('saved')),
+    updateApplicationUser: vi.fn(
+      (_data: { ClientId: string; PhoneNumber: string }, _context?: HttpContext) => of('saved'),
+    ),
   };
   const presets = new ModalSettings({
     auth: auth as unknown as AuthenticationService,
@@ -116,14 +119,14 @@ describe('ModalSettings', () => {
     expect(settings.getUserContacts).not.toHaveBeenCalled();
     expect(await firstValueFrom(save)).toBe('saved');
 
-    expect(settings.updateUserContacts).toHaveBeenCalledWith({
-      Contact: { ...STORED.Contact, MobilePhone: '37061234567' },
-      Address: STORED.Address,
-    });
-    expect(auth.updateApplicationUser).toHaveBeenCalledWith({
-      ClientId: 'client-1',
-      PhoneNumber: '37061234567',
-    });
+    expect(settings.updateUserContacts).toHaveBeenCalledWith(
+      { Contact: { ...STORED.Contact, MobilePhone: '37061234567' }, Address: STORED.Address },
+      expect.any(HttpContext),
+    );
+    expect(auth.updateApplicationUser).toHaveBeenCalledWith(
+      { ClientId: 'client-1', PhoneNumber: '37061234567' },
+      expect.any(HttpContext),
+    );
     expect(settings.updateUserContacts.mock.invocationCallOrder[0]).toBeLessThan(
       auth.updateApplicationUser.mock.invocationCallOrder[0],
     );
@@ -135,9 +138,10 @@ describe('ModalSettings', () => {
 
     await firstValueFrom(presets._updatePhoneNumberModalData.item.OnClick('+37061234567'));
 
-    expect(settings.updateUserContacts).toHaveBeenCalledWith({
-      Contact: { MobilePhone: '37061234567' },
-    });
+    expect(settings.updateUserContacts).toHaveBeenCalledWith(
+      { Contact: { MobilePhone: '37061234567' } },
+      expect.any(HttpContext),
+    );
   });
 
   it.each(['getUserContacts', 'updateUserContacts'] as const)(

@@ -3,6 +3,7 @@ import { Observable, defer, map, switchMap } from 'rxjs';
 import type { UserContacts } from '../api/clinic-api.models';
 import type { SettingsService } from '../contacts/settings.service';
 import type { AuthenticationService } from '../session/authentication.service';
+import { withoutRelation } from '../http/without-relation';
 import { ModalData, emptyCountryForm } from './modal.models';
 
 /** What a holder of the presets gives; a holder whose presets need none of it passes nothing. */
@@ -84,17 +85,18 @@ export class ModalSettings {
       if (!auth || !settings) {
         throw new Error('The phone preset needs the authentication and settings services.');
       }
-      return settings.getUserContacts().pipe(
+      // The number is the signed-in user's own, also while they act for a child.
+      return settings.getUserContacts(withoutRelation()).pipe(
         map((contacts): UserContacts => ({
           ...contacts,
           Contact: { ...contacts?.Contact, MobilePhone: phoneNumber },
         })),
-        switchMap((contacts) => settings.updateUserContacts(contacts)),
+        switchMap((contacts) => settings.updateUserContacts(contacts, withoutRelation())),
         switchMap(() =>
-          auth.updateApplicationUser({
-            ClientId: this.options.clientId ?? '',
-            PhoneNumber: phoneNumber,
-          }),
+          auth.updateApplicationUser(
+            { ClientId: this.options.clientId ?? '', PhoneNumber: phoneNumber },
+            withoutRelation(),
+          ),
         ),
       );
     });

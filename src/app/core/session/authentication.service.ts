@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import {
   EMPTY,
@@ -161,14 +161,15 @@ export class AuthenticationService extends PatientApiService {
     );
   }
 
-  updateApplicationUser<T = unknown>(data: {
-    ClientId: string;
-    PhoneNumber: string;
-  }): Observable<T> {
+  updateApplicationUser<T = unknown>(
+    data: { ClientId: string; PhoneNumber: string },
+    context?: HttpContext,
+  ): Observable<T> {
     return this.identityApiPost<T>(
       '/Patient/UpdateApplicationUser',
       data,
       'Data from AuthenticationService HTTP POST request: ',
+      context,
     );
   }
 
@@ -262,17 +263,24 @@ export class AuthenticationService extends PatientApiService {
     );
   }
 
-  private identityApiPost<T>(path: string, body: object, label: string): Observable<T> {
-    return this.http.post<IdentityApiResponse<T>>(this.settings.identity_api + path, body).pipe(
-      map((answer) => {
-        if (answer.errorOccurred) {
-          throw new Error(answer.exceptionCode ?? '');
-        }
-        this.logger.debug(label, answer);
-        return answer.response;
-      }),
-      catchError((error: unknown) => this.formatErrors(error)),
-    );
+  private identityApiPost<T>(
+    path: string,
+    body: object,
+    label: string,
+    context?: HttpContext,
+  ): Observable<T> {
+    return this.http
+      .post<IdentityApiResponse<T>>(this.settings.identity_api + path, body, { context })
+      .pipe(
+        map((answer) => {
+          if (answer.errorOccurred) {
+            throw new Error(answer.exceptionCode ?? '');
+          }
+          this.logger.debug(label, answer);
+          return answer.response;
+        }),
+        catchError((error: unknown) => this.formatErrors(error)),
+      );
   }
 
   private storeLoginAnswer(answer: LoginResponse): void {
