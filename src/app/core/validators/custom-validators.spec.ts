@@ -58,8 +58,39 @@ describe('CustomValidators patterns', () => {
       ['a digit, a space and a letter', '1 a', true],
       ['a letter and punctuation only', 'a.,', false],
       ['a word and a trailing blank', 'a ', false],
+      ['two letters on the last line', 'Vilnius\nab', true],
+      ['two letters only before a line break', 'ab\n.', false],
+      ['two letters only before a line separator', 'ab\u2028', false],
     ])('%s', (_case, text, valid) => {
       expect(passes(CustomValidators._textLatinRegExp, text)).toBe(valid);
+    });
+
+    it('decides as the backtracking form did on every short text', () => {
+      // The former pattern, exact on short texts but super-linear on long ones.
+      const former = /^[\s]*([a-zA-Z\u0100-\u017e0-9]+(?: \S+))|([a-zA-Z\u0100-\u017e0-9]{2,}.*)$/;
+      const characters = ['a', 'Ž', '1', ' ', '\t', '\n', '\r', '\u2028', '.', 'é'];
+      const texts = [''];
+      for (let length = 1; length <= 5; length++) {
+        for (const text of texts.filter((t) => t.length === length - 1)) {
+          texts.push(...characters.map((character) => text + character));
+        }
+      }
+
+      const differing = texts.filter(
+        (text) => former.test(text) !== CustomValidators._textLatinRegExp.test(text),
+      );
+      expect(differing).toEqual([]);
+    });
+
+    it.each([
+      ['letters before a line separator', `${'a'.repeat(4000)}\u2028`],
+      ['letters before a line break and blanks', `${'a'.repeat(4000)}\n${' '.repeat(4000)}`],
+      ['blanks before letters without a space', `${' '.repeat(4000)}${'a'.repeat(4000)}`],
+      ['many short lines', `${'ab\n'.repeat(3000)}.`],
+    ])('decides a long text of %s at once', (_case, text) => {
+      const started = performance.now();
+      CustomValidators._textLatinRegExp.test(text);
+      expect(performance.now() - started).toBeLessThan(100);
     });
   });
 

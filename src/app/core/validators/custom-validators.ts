@@ -33,9 +33,14 @@ export class CustomValidators {
   /** An optional minus, then nothing, a single 0 or digits without a leading 0. */
   static readonly _onlyNumbersRegExp = /^-?(0|[1-9]\d*)?$/;
 
-  /** Addresses; the two alternatives are anchored separately on purpose. */
+  /**
+   * Addresses: passes a text that begins, after white space, with a word, a space and a
+   * character that is not white space; or whose last line holds two letters or digits in a row.
+   * The last line is found once, by a look-ahead from each line start, so that a long line
+   * followed by a line break is not searched again from every letter.
+   */
   static readonly _textLatinRegExp =
-    /^[\s]*([a-zA-Z\u0100-\u017e0-9]+(?: \S+))|([a-zA-Z\u0100-\u017e0-9]{2,}.*)$/;
+    /^\s*[a-zA-Z\u0100-\u017e0-9]+ \S|(?:^|[\n\r\u2028\u2029])(?=[^\n\r\u2028\u2029]*$)[^\n\r\u2028\u2029]*?[a-zA-Z\u0100-\u017e0-9]{2}/;
 
   /** A whole RFC 5322 address; capitals are allowed anywhere. */
   static readonly _emailExtendedRegExp =
