@@ -26,4 +26,20 @@ describe('ToastShowDirective', () => {
     expect(host?.contains(toast?.portal.location.nativeElement as Node)).toBe(true);
     toasts.clear();
   });
+
+  it('unbinds itself when its screen goes, so later inline toasts show in the overlay', async () => {
+    TestBed.configureTestingModule({ providers: [provideGlobalToasts(), provideTranslateService()] });
+    const fixture = TestBed.createComponent(ScreenComponent);
+    await fixture.whenStable();
+    const toasts = TestBed.inject(GlobalToastService);
+    toasts.bindInlineContainer(fixture.componentInstance.inline());
+
+    fixture.destroy();
+    const toast = toasts.handleToast('toast-info', 'a', 'b', 2500, 2500, 'inline');
+
+    const element = toast?.portal.location.nativeElement as HTMLElement;
+    expect(document.body.contains(element)).toBe(true);
+    expect(element.closest('.toast-top-right')).not.toBeNull();
+    toasts.clear();
+  });
 });
