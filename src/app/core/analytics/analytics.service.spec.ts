@@ -198,14 +198,22 @@ describe('AnalyticsService', () => {
       expect(lines[0][1]).toBeInstanceOf(HttpErrorResponse);
     });
 
-    it('unreadable repeat marks give only a debug line and no request', () => {
-      localStorage.setItem('ad_banner_shown', '{not json');
-      expect(() => bannerShown('7')).not.toThrow();
-      backend.expectNone(URL);
-      expect(failureLines()).toEqual([
-        ['Failed to send analytics event: ', expect.objectContaining({ eventID: '7' })],
-      ]);
-    });
+    // Left in place, such marks used to block the event on every later send.
+    it.each(['{not json', 'null', '"text"', '[1, null]'])(
+      'unreadable repeat marks %s are replaced by the new mark, and the event is sent',
+      (stored) => {
+        localStorage.setItem('ad_banner_shown', stored);
+
+        bannerShown('7');
+
+        expect(sentBodies().map((body) => body.eventID)).toEqual(['7']);
+        expect(JSON.parse(localStorage.getItem('ad_banner_shown')!)).toEqual({
+          eventID: '7',
+          eventTimeStamp: START,
+        });
+        expect(failureLines()).toEqual([]);
+      },
+    );
   });
 
   describe('internal_analytics off', () => {

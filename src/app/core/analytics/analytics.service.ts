@@ -14,6 +14,14 @@ interface RepeatMark {
   eventTimeStamp: number;
 }
 
+function isRepeatMark(value: unknown): value is RepeatMark {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as RepeatMark).eventTimeStamp === 'number'
+  );
+}
+
 const REPEAT_LIMIT_MS = 60_000;
 const UNREGISTERED = 'Unregistered';
 const WITHOUT_EVENT_ID = new Set<AnalyticsType>([
@@ -111,15 +119,12 @@ export class AnalyticsService {
   private sendWhenDue(event: AnalyticsEvent, path: string): void {
     const key = event.eventName;
     const now = event.eventTimeStamp;
-    const stored = this.storage.read(key);
-    if (stored === null) {
+    const marks = this.readMarks(key);
+    if (marks === null) {
       this.storage.write(key, JSON.stringify(this.markOf(event)));
       this.sendEvent(event, path);
       return;
     }
-    const parsed: unknown = JSON.parse(stored);
-    // The first mark under a key is stored alone, not as a list.
-    const marks = (Array.isArray(parsed) ? parsed : [parsed]) as RepeatMark[];
     const mark = marks.find((item) => item.eventID === event.eventID);
     if (mark) {
       if (now - mark.eventTimeStamp >= REPEAT_LIMIT_MS) {
@@ -133,6 +138,23 @@ export class AnalyticsService {
     marks.sort((a, b) => (a.eventID ?? '').localeCompare(b.eventID ?? ''));
     this.storage.write(key, JSON.stringify(marks));
     this.sendEvent(event, path);
+  }
+
+  /**
+   * The marks stored under the key; null when there are none that can be read, so that an
+   * unreadable record is replaced rather than blocking the event for good.
+   */
+  private readMarks(key: string): RepeatMark[] | null {
+    const stored = this.storage.read(key);
+    let parsed: unknown;
+    try {
+      parsed = stored === null ? null : JSON.parse(stored);
+    } catch {
+      return null;
+    }
+    // The first mark under a key is stored alone, not as a list.
+    const marks = (Array.isArray(parsed) ? parsed : [parsed]).filter(isRepeatMark);
+    return marks.length ? marks : null;
   }
 
   private markOf(event: AnalyticsEvent): RepeatMark {
