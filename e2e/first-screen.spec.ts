@@ -27,3 +27,25 @@ test.describe('first screen', () => {
     expect(initiators).toEqual(['link']);
   });
 });
+
+test('a visitor\'s identity screens download while the texts are still on their way', async ({ page }) => {
+  let textsArrived = false;
+  const scriptsBeforeTexts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js') && !textsArrived) scriptsBeforeTexts.add(request.url());
+  });
+  await page.route('**/assets/locales/*.json', async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    textsArrived = true;
+    await route.fulfill({ response });
+  });
+
+  await page.goto('/identity/login');
+  await expect(page).toHaveURL(/\/identity\/login$/);
+
+  const startScripts = await page.evaluate(
+    () => document.querySelectorAll('script[src], link[rel="modulepreload"]').length,
+  );
+  expect(scriptsBeforeTexts.size).toBeGreaterThan(startScripts);
+});

@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { initGtag } from './app/core/analytics/gtag-loader';
+import { preloadFirstScreen } from './app/core/routing/first-screen';
 import { AppComponent } from './app/layout/app.component';
 import { environment } from './environments/environment';
 
@@ -10,6 +11,9 @@ if (environment.production) {
   // Throws "Failed to init gtag" and so stops the start.
   initGtag(environment.google_analytics_tracking_id);
 }
+
+// A visitor's identity screens download alongside the start-up work rather than after it.
+preloadFirstScreen(location.pathname);
 
 function bootstrap(): void {
   bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));

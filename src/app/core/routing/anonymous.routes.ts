@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
-import { loadUnauthorizedLayout } from './app.routes';
+import { loadIdentity, loadUnauthorizedLayout } from './app.routes';
 
 /** Put in front of the route table at start for a visitor who is not logged in; no guards here. */
 export const anonymousRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: 'identity', loadChildren: () => import('../../identity/identity.routes') },
+      { path: 'identity', loadChildren: loadIdentity },
       { path: '', pathMatch: 'full', redirectTo: 'identity' },
     ],
   },

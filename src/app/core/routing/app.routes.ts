@@ -9,7 +9,7 @@ const loadLayout = () => import('../../layout/layout.component').then((m) => m.L
 export const loadUnauthorizedLayout = () =>
   import('../../layout/unauthorized-layout.component').then((m) => m.UnauthorizedLayoutComponent);
 
-const loadIdentity = () => import('../../identity/identity.routes');
+export const loadIdentity = () => import('../../identity/identity.routes');
 
 /** The route table; the anonymous set goes in front of it for visitors who are not logged in. */
 export const routes: Routes = [
