@@ -1,38 +1,90 @@
 import { InjectionToken, Provider, Type, inject } from '@angular/core';
 import { BrowserAppLifecycle } from './app-lifecycle.browser';
-import { CapacitorAppLifecycle } from './app-lifecycle.capacitor';
-import { APP_LIFECYCLE } from './app-lifecycle.port';
-import { capacitorPlatform } from './platform.capacitor';
+import { APP_LIFECYCLE, AppLifecyclePort } from './app-lifecycle.port';
+import { deferredPort } from './deferred-port';
+import { bridgePlatform } from './platform.bridge';
 import { BrowserPlatformAnalytics } from './platform-analytics.browser';
-import { CapacitorPlatformAnalytics } from './platform-analytics.capacitor';
-import { PLATFORM_ANALYTICS } from './platform-analytics.port';
+import { PLATFORM_ANALYTICS, PlatformAnalyticsPort } from './platform-analytics.port';
 import { PLATFORM } from './platform.port';
 import { BrowserPushMessaging } from './push-messaging.browser';
-import { CapacitorPushMessaging } from './push-messaging.capacitor';
-import { PUSH_MESSAGING } from './push-messaging.port';
+import { PUSH_MESSAGING, PushMessagingPort } from './push-messaging.port';
 import { BrowserSystemBrowser } from './system-browser.browser';
-import { CapacitorSystemBrowser } from './system-browser.capacitor';
-import { SYSTEM_BROWSER } from './system-browser.port';
+import { SYSTEM_BROWSER, SystemBrowserPort } from './system-browser.port';
 import { BrowserTrackingPermission } from './tracking-permission.browser';
-import { CapacitorTrackingPermission } from './tracking-permission.capacitor';
-import { TRACKING_PERMISSION } from './tracking-permission.port';
+import { TRACKING_PERMISSION, TrackingPermissionPort } from './tracking-permission.port';
 
-/** The phone's implementation inside the installed app, the browser's one elsewhere. */
-function byPlatform<T>(token: InjectionToken<T>, phone: Type<T>, browser: Type<T>): Provider {
+type PhonePorts = typeof import('./phone-ports');
+
+// The phone's plugins and runtime stay out of the browser's download.
+const loadPhonePorts = (): Promise<PhonePorts> => import('./phone-ports');
+
+/** The phone's side of a port: made from the downloaded phone implementations. */
+interface PhoneSide<T extends object> {
+  create: (phone: PhonePorts) => T;
+  members: Parameters<typeof deferredPort<T>>[1];
+}
+
+/**
+ * The phone's implementation inside the installed app (downloaded on first use), the browser's
+ * one elsewhere.
+ */
+function byPlatform<T extends object>(
+  token: InjectionToken<T>,
+  phone: PhoneSide<T>,
+  browser: Type<T>,
+): Provider {
   return {
     provide: token,
-    useFactory: () => (inject(PLATFORM).isNativeApp() ? new phone() : new browser()),
+    useFactory: () =>
+      inject(PLATFORM).isNativeApp()
+        ? deferredPort<T>(() => loadPhonePorts().then(phone.create), phone.members)
+        : new browser(),
   };
 }
 
 /** The one place where the app chooses between the browser and the phone for each port. */
 export function providePlatformPorts(): Provider[] {
   return [
-    { provide: PLATFORM, useValue: capacitorPlatform },
-    byPlatform(APP_LIFECYCLE, CapacitorAppLifecycle, BrowserAppLifecycle),
-    byPlatform(PLATFORM_ANALYTICS, CapacitorPlatformAnalytics, BrowserPlatformAnalytics),
-    byPlatform(PUSH_MESSAGING, CapacitorPushMessaging, BrowserPushMessaging),
-    byPlatform(SYSTEM_BROWSER, CapacitorSystemBrowser, BrowserSystemBrowser),
-    byPlatform(TRACKING_PERMISSION, CapacitorTrackingPermission, BrowserTrackingPermission),
+    { provide: PLATFORM, useFactory: () => bridgePlatform() },
+    byPlatform<AppLifecyclePort>(
+      APP_LIFECYCLE,
+      {
+        create: (m) => new m.CapacitorAppLifecycle(),
+        members: { calls: ['ready'], streams: ['resume', 'urlOpen'] },
+      },
+      BrowserAppLifecycle,
+    ),
+    byPlatform<PlatformAnalyticsPort>(
+      PLATFORM_ANALYTICS,
+      {
+        create: (m) => new m.CapacitorPlatformAnalytics(),
+        members: { calls: ['logEvent', 'setCollectionEnabled'] },
+      },
+      BrowserPlatformAnalytics,
+    ),
+    byPlatform<PushMessagingPort>(
+      PUSH_MESSAGING,
+      {
+        create: (m) => new m.CapacitorPushMessaging(),
+        members: {
+          calls: ['getToken', 'checkPermission', 'requestPermission'],
+          streams: ['messages'],
+        },
+      },
+      BrowserPushMessaging,
+    ),
+    byPlatform<SystemBrowserPort>(
+      SYSTEM_BROWSER,
+      { create: (m) => new m.CapacitorSystemBrowser(), members: { calls: ['open'] } },
+      BrowserSystemBrowser,
+    ),
+    byPlatform<TrackingPermissionPort>(
+      TRACKING_PERMISSION,
+      {
+        create: (m) => new m.CapacitorTrackingPermission(),
+        members: { calls: ['requestPermission', 'getInfo'] },
+      },
+      BrowserTrackingPermission,
+    ),
   ];
 }
