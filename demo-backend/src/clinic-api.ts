@@ -1,4 +1,5 @@
 import { bearerToken, fail, header, json, ok, record, status, type Handler, type Reply, type Request } from './http.js';
+import { addVisitRoutes } from './clinic-visits.js';
 import { Router } from './router.js';
 import { state, type DoctorSeed, type Patient, type ProviderRecord, type User, type UserContacts } from './seed.js';
 import { userOfAccessToken } from './sessions.js';
@@ -226,7 +227,7 @@ function geneticReportToken(req: Request, ctx: ClinicContext): Reply {
   return ok(report?.embedToken ?? 'Report not found for this person');
 }
 
-export const clinicApi = new Router()
+export const clinicApi = addVisitRoutes(new Router(), clinic)
   // The relationships are the account holder's, also while acting for a child.
   .get('/Halvory/Relationship', clinic((_req, ctx) => ok(ctx.self.relationships)))
   .get('/Halvory/Contacts', clinic((_req, ctx) => ok(ctx.person.contacts)))

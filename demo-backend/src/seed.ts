@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
 
 export interface User {
   sub: string;
@@ -134,6 +135,8 @@ export interface State {
   drugs: DrugRecord[];
   banners: Banner[];
   geneticReports: GeneticReport[];
+  /** Visits with their starts counted from the moment of loading. */
+  visits: Visit[];
   /** Patients the telemetry partner knows. */
   telemetryPatients: Set<number>;
   dashboardUrl: string;
@@ -182,15 +185,17 @@ export function loadSeed(): State {
   }
   const patients = new Map(patientsFile.patients.map((patient) => [patient.patientId, patient]));
   const telemetry = readSeed<TelemetryFile>('telemetry.json');
+  const lookups = readSeed<Lookups>('lookups.json');
   return {
     users: usersFile.users,
     patients,
     mailTokens,
     nextPatientId: Math.max(1000, ...patients.keys()) + 1,
-    lookups: readSeed<Lookups>('lookups.json'),
+    lookups,
     drugs: readSeed<{ drugs: DrugRecord[] }>('drugs.json').drugs,
     banners: readSeed<{ banners: Banner[] }>('banners.json').banners,
     geneticReports: readSeed<{ reports: GeneticReport[] }>('genetics.json').reports,
+    visits: buildVisits(readSeed<{ visits: VisitSeed[] }>('visits.json').visits, lookups, new Date()),
     telemetryPatients: new Set(telemetry.validPatientIds),
     dashboardUrl: telemetry.dashboardUrl,
     appVersion: readSeed<DevicesFile>('devices.json').androidAppVersion,

@@ -7,6 +7,7 @@ import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
 import type { Router } from './router.js';
+import { REPORTS_PREFIX, reportStandIn } from './report-stand-in.js';
 import { STATIC_PREFIX, staticFile } from './static-files.js';
 import { telemetryApi } from './telemetry.js';
 
@@ -68,6 +69,13 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
   // Banner images; like control calls, not in the request log.
   if (url.pathname.startsWith(STATIC_PREFIX + '/')) {
     const reply = method === 'GET' ? await staticFile(url.pathname.slice(STATIC_PREFIX.length)) : status(405);
+    send(req, res, reply);
+    return reply.status;
+  }
+
+  // The demo's stand-in for the outside report service, which the genetics viewer embeds.
+  if (url.pathname.startsWith(REPORTS_PREFIX + '/')) {
+    const reply = method === 'GET' ? await reportStandIn(url.pathname.slice(REPORTS_PREFIX.length), query) : status(405);
     send(req, res, reply);
     return reply.status;
   }

@@ -6,4 +6,6 @@ export interface DeploymentSettings {
   app_store_url: string;
   /** The address that the footer offers for reaching the team. */
   contact_email: string;
+  /** The report service's embed address, without "/reportEmbed". */
+  report_embed_url: string;
 }

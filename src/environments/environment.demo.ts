@@ -28,4 +28,5 @@ export const deployment: DeploymentSettings = {
   google_play_url: 'https://play.google.com/store/apps/details?id=lt.orvelle.app',
   app_store_url: 'https://apps.apple.com/lt/app/orvelle/id0000000000',
   contact_email: 'pagalba@orvelle.example',
+  report_embed_url: `${demoHost}/reports`,
 };

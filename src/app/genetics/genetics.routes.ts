@@ -1,14 +1,19 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { GeneticsItemComponent } from './genetics-item.component';
+import { GeneticsMainComponent } from './genetics-main.component';
+import { GeneticsComponent } from './genetics.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
+    component: GeneticsMainComponent,
     canActivate: [AuthGuard],
-    data: { title: 'title.genetics' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    children: [
+      { path: ':id', component: GeneticsItemComponent },
+      { path: '', component: GeneticsComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

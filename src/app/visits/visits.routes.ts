@@ -1,14 +1,21 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { provideLocalizedDatepicker } from '../shared/dates/custom-date-adapter';
+import { VisitItemComponent } from './visit-item.component';
+import { VisitMainComponent } from './visit-main.component';
+import { VisitsComponent } from './visits.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
+    component: VisitMainComponent,
     canActivate: [AuthGuard],
-    data: { title: 'title.visit_history' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    providers: [provideLocalizedDatepicker()],
+    children: [
+      { path: ':id', component: VisitItemComponent },
+      { path: '', component: VisitsComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

@@ -20,6 +20,24 @@ const REPORT: GeneticReportRecord = {
   createdAt: '2024-01-02',
 };
 
+function configure(show: ReturnType<typeof vi.fn>): {
+  service: GeneticsService;
+  backend: HttpTestingController;
+} {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
+      { provide: DebugLogger, useValue: { debug: () => undefined } },
+      { provide: ToastrService, useValue: { show } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  return { service: TestBed.inject(GeneticsService), backend: TestBed.inject(HttpTestingController) };
+}
+
 describe('GeneticsService.getGeneticReports', () => {
   let service: GeneticsService;
   let backend: HttpTestingController;
@@ -27,19 +45,7 @@ describe('GeneticsService.getGeneticReports', () => {
 
   beforeEach(() => {
     show = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
-        { provide: DebugLogger, useValue: { debug: () => undefined } },
-        { provide: ToastrService, useValue: { show } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
-      ],
-    });
-    service = TestBed.inject(GeneticsService);
-    backend = TestBed.inject(HttpTestingController);
+    ({ service, backend } = configure(show));
   });
 
   afterEach(() => backend.verify());
@@ -84,5 +90,27 @@ describe('GeneticsService.getGeneticReports', () => {
 
     expect(failed).toBe(true);
     expect(show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GeneticsService.getToken', () => {
+  let service: GeneticsService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => ({ service, backend } = configure(vi.fn())));
+
+  afterEach(() => backend.verify());
+
+  it('asks the token with the report id, then the workspace id, encoded', () => {
+    let token: string | undefined;
+    service.getToken('r 1/ä', 'w&1').subscribe((value) => (token = value));
+
+    const request = backend.expectOne(() => true);
+    expect(request.request.method).toBe('GET');
+    expect(request.request.urlWithParams).toBe(
+      `${TEST_ENVIRONMENT.brannic_api}/Halvory/GeneticReportToken?reportID=r%201%2F%C3%A4&groupID=w%261`,
+    );
+    request.flush({ ErrorOccurred: false, Response: 'H4sIAAAA' });
+    expect(token).toBe('H4sIAAAA');
   });
 });

@@ -1,4 +1,4 @@
-import { isWebAddress } from './web-address';
+import { isSecureWebAddress, isWebAddress } from './web-address';
 
 describe('isWebAddress', () => {
   it.each([
@@ -21,5 +21,19 @@ describe('isWebAddress', () => {
     [42, false],
   ])('%j → %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('isSecureWebAddress', () => {
+  it.each([
+    ['https://genetika.test/santrauka/1', true],
+    ['HTTPS://GENETIKA.TEST/', true],
+    ['http://genetika.test/santrauka/1', false],
+    ['javascript:alert(1)', false],
+    ['//genetika.test/santrauka', false],
+    ['', false],
+    [null, false],
+  ])('%j → %s', (url, expected) => {
+    expect(isSecureWebAddress(url)).toBe(expected);
   });
 });

@@ -13,3 +13,8 @@ export function isWebAddress(url: unknown): url is string {
     return false;
   }
 }
+
+/** Whether the text is an https address: pages that carry health data open only over https. */
+export function isSecureWebAddress(url: unknown): url is string {
+  return isWebAddress(url) && new URL(url).protocol === 'https:';
+}

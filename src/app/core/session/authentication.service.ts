@@ -103,6 +103,11 @@ export class AuthenticationService extends PatientApiService {
     return defer(() => (this.refreshInFlight ??= this.startRefresh(request)));
   }
 
+  /** The refresh waiting for its answer, or null; joining it starts no second one. */
+  pendingRefresh(): Observable<LoginResponse> | null {
+    return this.refreshInFlight;
+  }
+
   refreshUserData(): Observable<LoginResponse> {
     return this.initLogin();
   }

@@ -19,6 +19,7 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   google_play_url: 'https://play.test/orvelle',
   app_store_url: 'https://apps.test/orvelle',
   contact_email: 'help@orvelle.test',
+  report_embed_url: 'https://reports.test',
 };
 
 export const DESKTOP_CHROME =
