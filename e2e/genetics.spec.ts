@@ -35,7 +35,6 @@ for (const width of [1280, 390]) {
       await expect(page.getByRole('button', { name: 'Open in full screen mode' })).toBeEnabled();
       const tokens = await backend.requests({ server: 'clinic', path: '/Halvory/GeneticReportToken' });
       expect(tokens.map((entry) => entry.query)).toEqual([{ reportID: REPORT_ID, groupID: WORKSPACE_ID }]);
-      await page.screenshot({ path: `test-results/screens/genetics-viewer-${width}.png`, fullPage: true, animations: 'disabled' });
 
       await page.getByRole('link', { name: 'Back' }).click();
       await expect(rows(page)).toHaveCount(4);

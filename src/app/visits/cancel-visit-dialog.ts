@@ -1,7 +1,7 @@
 import { DestroyRef, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ModalSettings } from '../shared/modal/modal-settings';
-import { ModalRef, createModalConfig, openModal } from '../shared/modal/open-modal';
+import { ModalSettings } from '../core/modal/modal-settings';
+import { ModalRef, createModalConfig, openModal } from '../core/modal/open-modal';
 
 /** The yes/no question before a visit is cancelled; closed when the screen that asked it ends. */
 export class CancelVisitDialog {

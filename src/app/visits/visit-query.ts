@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { queryParams } from '../core/http/query-params';
-import { addYears, removeTimezone, setDayEnd, setDayStart } from '../shared/dates/date-helpers';
+import { addYears, removeTimezone, setDayEnd, setDayStart } from '../core/dates/date-helpers';
 import { VISIT_PAGE_SIZE } from './visit.store';
 
 /** The filter's value: the box and the From and To days. */

@@ -1,6 +1,5 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { provideLocalizedDatepicker } from '../shared/dates/custom-date-adapter';
 import { VisitItemComponent } from './visit-item.component';
 import { VisitMainComponent } from './visit-main.component';
 import { VisitsComponent } from './visits.component';
@@ -10,7 +9,6 @@ const routes: Routes = [
     path: '',
     component: VisitMainComponent,
     canActivate: [AuthGuard],
-    providers: [provideLocalizedDatepicker()],
     children: [
       { path: ':id', component: VisitItemComponent },
       { path: '', component: VisitsComponent },

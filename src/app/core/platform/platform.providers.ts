@@ -8,6 +8,8 @@ import { PLATFORM_ANALYTICS, PlatformAnalyticsPort } from './platform-analytics.
 import { PLATFORM } from './platform.port';
 import { BrowserPushMessaging } from './push-messaging.browser';
 import { PUSH_MESSAGING, PushMessagingPort } from './push-messaging.port';
+import { createReportEmbedder } from './report-embedder.factory';
+import { REPORT_EMBEDDER } from './report-embedder.port';
 import { BrowserSystemBrowser } from './system-browser.browser';
 import { SYSTEM_BROWSER, SystemBrowserPort } from './system-browser.port';
 import { BrowserTrackingPermission } from './tracking-permission.browser';
@@ -86,5 +88,7 @@ export function providePlatformPorts(): Provider[] {
       },
       BrowserTrackingPermission,
     ),
+    // The same client in the app and in a browser; the demo build swaps in its stand-in.
+    { provide: REPORT_EMBEDDER, useFactory: createReportEmbedder },
   ];
 }

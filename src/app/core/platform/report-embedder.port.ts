@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { createReportEmbedder } from './report-embedder.factory';
 
 /** What the viewer hands the embedding client for one report. */
 export interface ReportEmbedConfig {
@@ -30,7 +29,4 @@ export interface ReportEmbedderPort {
   reset(element: HTMLElement): void;
 }
 
-export const REPORT_EMBEDDER = new InjectionToken<ReportEmbedderPort>('REPORT_EMBEDDER', {
-  providedIn: 'root',
-  factory: createReportEmbedder,
-});
+export const REPORT_EMBEDDER = new InjectionToken<ReportEmbedderPort>('REPORT_EMBEDDER');

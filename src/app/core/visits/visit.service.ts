@@ -7,7 +7,7 @@ import { PagedListResult, ServerList, toPagedListResult } from '../http/api-resp
 import { BrannicApiService } from '../http/brannic-api.service';
 import { AuthenticationService } from '../session/authentication.service';
 import { retryAfterRefresh } from '../session/retry-after-refresh';
-import { isMoreThanDayAhead } from '../../shared/dates/date-helpers';
+import { isMoreThanDayAhead } from '../dates/date-helpers';
 
 /** A visit start as the servers send it, or as a screen has already read it. */
 export type VisitStart = string | Date | null | undefined;
