@@ -25,6 +25,14 @@ export interface Fault {
   times?: number;
 }
 
+export interface MailedLink {
+  kind: 'verify' | 'reset';
+  email: string;
+  token: string;
+  /** The link's path and query inside the app. */
+  path: string;
+}
+
 /** The demo backend's test controls. */
 export class DemoBackend {
   constructor(private readonly request: APIRequestContext) {}
@@ -40,6 +48,12 @@ export class DemoBackend {
 
   async fault(fault: Fault): Promise<void> {
     await this.request.post(`${BACKEND}/__control/fault`, { data: fault });
+  }
+
+  /** The mailed links waiting to be followed (oldest first), of one address when given. */
+  async mails(email?: string): Promise<MailedLink[]> {
+    const answer = await this.request.get(`${BACKEND}/__control/mails`, { params: email ? { email } : {} });
+    return (await answer.json()) as MailedLink[];
   }
 
   /** Logs a seeded user in on the server side and gives the login answer. */
@@ -123,6 +137,19 @@ export async function signIn(
     }
   }, records);
   return login;
+}
+
+/**
+ * Signs in through the app's own login form and waits until the app, reloaded with the new
+ * session, has left the identity pages.
+ */
+export async function logInThroughForm(page: Page, email: string, password = 'Demo123!'): Promise<void> {
+  await page.goto('/identity/login');
+  await page.locator('app-login #username').fill(email);
+  await page.locator('app-login #password').fill(password);
+  // Enabled once the form has emitted itself, 250 ms after the last keystroke.
+  await page.locator('app-login button[type="submit"]').click();
+  await page.waitForURL((url) => !/^\/(identity|login)(\/|$)/.test(url.pathname));
 }
 
 export const PATIENT = 'ona.petraitiene@example.lt';

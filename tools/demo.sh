@@ -7,7 +7,7 @@ cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
 trap cleanup EXIT INT TERM
 
 npx tsx demo-backend/src/server.ts & pids+=($!)
-node tools/serve-app.mjs dist/demo/browser 4300 --demo-login & pids+=($!)
+node tools/serve-app.mjs dist/demo/browser 4300 & pids+=($!)
 
 for _ in $(seq 1 50); do
   curl -fs http://127.0.0.1:4310/__control/requests >/dev/null 2>&1 && curl -fs http://127.0.0.1:4300/ >/dev/null 2>&1 && break
@@ -16,11 +16,12 @@ done
 
 cat <<MSG
 
-  Orvelle demo:  http://127.0.0.1:4300
+  Orvelle demo:  http://127.0.0.1:4300/identity/login
   Demo login:    ona.petraitiene@example.lt / Demo123!   (registered patient acting for a child)
                  rasa.vaitkute@example.lt / Demo123!     (registered patient without a mobile phone)
                  tomas.kazlauskas@example.lt / Demo123!  (registration not completed)
-  Sign in as one of them (until the login screen exists): http://127.0.0.1:4300/demo-login
+  Or sign up at http://127.0.0.1:4300/identity/register: the confirmation link is printed
+  below as "Mail to ...", and so is the link of a password reset.
   Press Ctrl-C to stop.
 
 MSG

@@ -2,14 +2,9 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 const root = resolve(process.argv[2] ?? 'dist/demo/browser');
 const port = Number(process.env.APP_PORT ?? process.argv[3] ?? 4300);
-// `make demo` adds a sign-in page for the seeded users; it is a demo tool, never part of the app.
-const demoLogin = process.argv.includes('--demo-login')
-  ? fileURLToPath(new URL('./demo-login.html', import.meta.url))
-  : null;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -49,7 +44,7 @@ function fileFor(urlPath) {
 
 createServer((req, res) => {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
-  let file = demoLogin && urlPath === '/demo-login' ? demoLogin : fileFor(urlPath);
+  let file = fileFor(urlPath);
   // Unknown paths without a file ending are app routes; missing assets stay 404.
   if (!file && !extname(urlPath)) {
     file = join(root, 'index.html');
@@ -58,7 +53,7 @@ createServer((req, res) => {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  const isIndex = file.endsWith(`${sep}index.html`) || file === demoLogin;
+  const isIndex = file.endsWith(`${sep}index.html`);
   res.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',

@@ -1,4 +1,5 @@
 import { fail, identityFail, json, record, status, textField, type Reply, type Request } from './http.js';
+import { mails } from './mailbox.js';
 import { compilePattern, Router } from './router.js';
 import { findUserByEmail, resetState, state } from './seed.js';
 import { clearSessions, expireAccessTokens, loginAnswer, openSession } from './sessions.js';
@@ -172,4 +173,5 @@ export const controlApi = new Router()
   .post('/session', session)
   .post('/expire', expire)
   .post('/app-version', appVersion)
-  .post('/telemetry', telemetryPatient);
+  .post('/telemetry', telemetryPatient)
+  .get('/mails', mails);

@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import { bearerToken, fail, header, json, ok, record, status, textField, type Request, type Reply } from './http.js';
+import { sendMail } from './mailbox.js';
 import { Router } from './router.js';
 import { findUserByEmail, state, type DrugRecord } from './seed.js';
 import { loginAnswer, openSession, refreshSession, revokeSession, userOfAccessToken } from './sessions.js';
@@ -42,8 +42,7 @@ function register(req: Request): Reply {
   if (emailInUse(email)) {
     return fail('email_is_taken');
   }
-  // The confirmation mail is not sent; its token waits for "/SimpleAuth/VerifyEmail".
-  state.mailTokens.set(randomBytes(16).toString('hex'), { kind: 'verify', email, password });
+  sendMail(req, { kind: 'verify', email, password });
   return ok(true);
 }
 
@@ -54,7 +53,7 @@ function forgotPassword(req: Request): Reply {
   }
   // The same answer for unknown addresses, so that accounts cannot be probed.
   if (findUserByEmail(email)) {
-    state.mailTokens.set(randomBytes(16).toString('hex'), { kind: 'reset', email });
+    sendMail(req, { kind: 'reset', email });
   }
   return ok(true);
 }

@@ -15,7 +15,7 @@ import { actingUserName } from './acting-user-name';
 import { CandyComponent } from './candy/candy.component';
 import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
-import { LanguageMenuComponent } from './language-menu/language-menu.component';
+import { LanguageMenuComponent } from '../shared/language-menu/language-menu.component';
 import { LogoComponent } from './logo/logo.component';
 import { registerScreenIcons } from './shell-icons';
 import { SidebarComponent } from './sidebar/sidebar.component';

@@ -7,7 +7,7 @@ import { AuthenticationService } from '../core/session/authentication.service';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
 import { DownloadComponent } from './download/download.component';
 import { FooterComponent } from './footer/footer.component';
-import { LanguageMenuComponent } from './language-menu/language-menu.component';
+import { LanguageMenuComponent } from '../shared/language-menu/language-menu.component';
 import { LogoComponent } from './logo/logo.component';
 import { registerScreenIcons } from './shell-icons';
 

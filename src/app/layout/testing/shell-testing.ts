@@ -1,11 +1,10 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { MatIconRegistry } from '@angular/material/icon';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { ToastrService } from 'ngx-toastr';
-import { Observable, of } from 'rxjs';
 import { BrowserWindow } from '../../core/device/browser-window';
 import { provideAuthInterceptor } from '../../core/http/auth.interceptor';
 import { TEST_ENVIRONMENT } from '../../core/http/testing/test-environment';
@@ -14,6 +13,7 @@ import { FakePlatform, provideFakePlatform } from '../../core/platform/platform.
 import { FakeSystemBrowser, provideFakeSystemBrowser } from '../../core/platform/system-browser.fake';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../../core/settings/deployment-settings';
+import { InstantIconRegistry } from '../../shared/icons/instant-icon-registry';
 
 export const TEST_DEPLOYMENT: DeploymentSettings = {
   google_play_url: 'https://play.test/orvelle',
@@ -26,14 +26,6 @@ export const DESKTOP_CHROME =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36';
 export const ANDROID_CHROME =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
-
-/** Gives every named icon at once, so that no test fetches icon files. */
-@Injectable()
-class InstantIconRegistry extends MatIconRegistry {
-  override getNamedSvgIcon(): Observable<SVGElement> {
-    return of(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
-  }
-}
 
 export interface ShellTestOptions {
   width?: number;

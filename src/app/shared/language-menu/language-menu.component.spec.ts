@@ -1,7 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_ENVIRONMENT } from '../../core/http/testing/test-environment';
 import { LANGUAGE_STORAGE_KEY } from '../../core/language/language.service';
 import { AppReloader } from '../../core/session/app-reloader';
-import { provideShellTesting } from '../testing/shell-testing';
+import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { LanguageMenuComponent } from './language-menu.component';
 
 describe('LanguageMenuComponent', () => {
@@ -12,7 +15,13 @@ describe('LanguageMenuComponent', () => {
 
   async function openMenu() {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
-    TestBed.configureTestingModule({ providers: provideShellTesting() });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
+      ],
+    });
     const reload = vi.spyOn(TestBed.inject(AppReloader), 'reload').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(LanguageMenuComponent);
     await fixture.whenStable();

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { MatCheckbox } from '@angular/material/checkbox';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { AuthStorageService } from '../../core/session/auth-storage.service';
+import { AuthenticationService } from '../../core/session/authentication.service';
+import { trimmedEmailPattern } from '../trimmed-email.validator';
+import { TextboxField } from '../dynamic-form/form-field-base';
+import { IdentityFormBase } from '../identity-form-base';
+import { emailField, passwordField } from '../identity-fields';
+import { IdentityScreenComponent } from '../identity-screen.component';
+import { applyRememberMe, readRememberMe } from './remember-me';
+
+function loginFields(username: string | null): TextboxField[] {
+  const email = emailField('username', 'common.username', 1, [
+    Validators.required,
+    trimmedEmailPattern,
+  ]);
+  email.value = username ?? undefined;
+  return [email, passwordField('password', 'common.password', 2, [Validators.required])];
+}
+
+/** Password login with remember-me. */
+@Component({
+  selector: 'app-login',
+  imports: [RouterLink, TranslatePipe, MatCheckbox, IdentityScreenComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-identity-screen
+      [screen]="this"
+      heading="common.login_action"
+      submitIcon="login"
+      submitLabel="common.login"
+    >
+      <mat-checkbox
+        identityFormExtra
+        class="identity-remember"
+        [checked]="rememberMe"
+        (change)="rememberMe = $event.checked"
+        >{{ 'common.remember_me' | translate }}</mat-checkbox
+      >
+      <p class="identity-link">
+        <a routerLink="/identity/register"
+          >{{ 'common.no_account' | translate }}
+          <strong>{{ 'event.register' | translate }}</strong></a
+        >
+      </p>
+      <p class="identity-link">
+        <a routerLink="/identity/forgot-password">{{ 'common.forgot_password' | translate }}</a>
+      </p>
+    </app-identity-screen>
+  `,
+})
+export class LoginComponent extends IdentityFormBase {
+  private readonly authentication = inject(AuthenticationService);
+  private readonly storage: AuthStorageService;
+  rememberMe: boolean;
+
+  constructor() {
+    const storage = inject(AuthStorageService);
+    const remembered = readRememberMe(storage);
+    super(loginFields(remembered.username));
+    this.storage = storage;
+    this.rememberMe = remembered.rememberMe;
+  }
+
+  action(): void {
+    const value = this.form?.getRawValue() as { username?: unknown; password?: unknown };
+    const username = String(value.username ?? '').trim();
+    const password = String(value.password ?? '');
+    this.isLoading$.next(true);
+    this.authentication
+      .identityLogin({ username, password })
+      .pipe(finalize(() => this.isLoading$.next(false)))
+      .subscribe({
+        // Written before the reload that the answer has started takes effect.
+        next: () => applyRememberMe(this.storage, this.rememberMe, username),
+        // The session service has toasted the refusal and cleared the records.
+        error: () => undefined,
+      });
+  }
+}
