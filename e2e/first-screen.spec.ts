@@ -14,7 +14,7 @@ test.describe('first screen', () => {
     });
 
     await page.goto('/');
-    await expect(page).toHaveURL(/\/identity$/);
+    await expect(page).toHaveURL(/\/identity\/login$/);
     await expect(page.locator('html')).toHaveAttribute('lang', /./);
 
     expect(texts).toEqual([expect.stringMatching(/\/assets\/locales\/en-US\.json$/)]);

@@ -8,7 +8,7 @@ test.describe('start-up', () => {
     });
 
     await page.goto('/');
-    await expect(page).toHaveURL(/\/identity$/);
+    await expect(page).toHaveURL(/\/identity\/login$/);
 
     const firstData = requested.find((url) => !url.endsWith('/') && !url.includes('favicon'));
     expect(firstData).toMatch(/\/assets\/locales\/lt-LT\.json$/);

@@ -1,5 +1,5 @@
 import { ValidatorFn, Validators } from '@angular/forms';
-import { CustomValidators } from '../shared/validators/custom-validators';
+import { CustomValidators } from '../core/validators/custom-validators';
 import { TextboxField } from './dynamic-form/form-field-base';
 
 export const NEW_PASSWORD_MIN_LENGTH = 8;

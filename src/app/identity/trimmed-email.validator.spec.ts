@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { CustomValidators } from '../shared/validators/custom-validators';
+import { CustomValidators } from '../core/validators/custom-validators';
 import { trimmedEmailPattern } from './trimmed-email.validator';
 
 describe('trimmedEmailPattern', () => {

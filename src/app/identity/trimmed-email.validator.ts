@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { CustomValidators } from '../shared/validators/custom-validators';
+import { CustomValidators } from '../core/validators/custom-validators';
 
 const emailPattern = Validators.pattern(CustomValidators._emailExtendedRegExp);
 

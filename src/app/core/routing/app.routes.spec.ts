@@ -75,16 +75,17 @@ describe('route table', () => {
   });
 
   it.each([
-    { url: '/', lands: '/identity', shells: [] },
-    { url: '/Identity', lands: '/identity', shells: [] },
+    // The identity area shows its login screen for its own root and any unknown child.
+    { url: '/', lands: '/identity/login', shells: [] },
+    { url: '/Identity', lands: '/identity/login', shells: [] },
     { url: '/drugs', lands: '/drugs', shells: ['app-unauthorized-layout'] },
     { url: '/home', lands: '/home/news', shells: ['app-unauthorized-layout'] },
     { url: '/subscription/12', lands: '/subscription/12', shells: ['app-unauthorized-layout'] },
-    { url: '/login', lands: '/login', shells: ['app-unauthorized-layout'] },
-    { url: '/genetics', lands: '/identity', shells: [] },
-    { url: '/visits', lands: '/identity', shells: [] },
-    { url: '/settings', lands: '/identity', shells: [] },
-    { url: '/no/such/page', lands: '/identity', shells: [] },
+    { url: '/login', lands: '/login/login', shells: ['app-unauthorized-layout'] },
+    { url: '/genetics', lands: '/identity/login', shells: [] },
+    { url: '/visits', lands: '/identity/login', shells: [] },
+    { url: '/settings', lands: '/identity/login', shells: [] },
+    { url: '/no/such/page', lands: '/identity/login', shells: [] },
   ])('a visitor opening $url lands on $lands', async ({ url, lands, shells }) => {
     const { router, harness } = await open(false);
 

@@ -5,7 +5,7 @@ import { MatIconRegistry } from '@angular/material/icon';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InstantIconRegistry } from '../../shared/icons/instant-icon-registry';
-import { CustomValidators } from '../../shared/validators/custom-validators';
+import { CustomValidators } from '../../core/validators/custom-validators';
 import { DynamicFormComponent, FORM_EMIT_DELAY_MS } from './dynamic-form.component';
 import { FormFieldBase, TextboxField } from './form-field-base';
 

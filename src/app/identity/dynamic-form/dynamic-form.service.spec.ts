@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
-import { CustomValidators } from '../../shared/validators/custom-validators';
+import { CustomValidators } from '../../core/validators/custom-validators';
 import { DynamicFormService } from './dynamic-form.service';
 import { TextboxField } from './form-field-base';
 

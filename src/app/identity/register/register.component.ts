@@ -6,7 +6,7 @@ import { ActiveToast } from 'ngx-toastr';
 import { finalize } from 'rxjs';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
-import { CustomValidators } from '../../shared/validators/custom-validators';
+import { CustomValidators } from '../../core/validators/custom-validators';
 import { TextboxField } from '../dynamic-form/form-field-base';
 import { emailField, newPasswordFields } from '../identity-fields';
 import { IdentityScreenComponent } from '../identity-screen.component';
