@@ -32,7 +32,6 @@ export abstract class InlineConfirmationBase
     if (shown) {
       this.toasts.clear(shown.toastId);
     }
-    this.toasts.unbindInlineContainer(this.host());
   }
 
   /** A standing confirmation; its translation text carries its own markup. */
