@@ -142,7 +142,8 @@ describe('route table', () => {
     await harness.navigateByUrl('/');
 
     expect(starts()).toBeLessThan(5);
-    expect(router.url).toBe('/identity');
+    // "/identity" shows the area's login screen.
+    expect(router.url).toBe('/identity/login');
     expect(localStorage.getItem('Tandry')).toBeNull();
     TestBed.inject(HttpTestingController).expectNone(TEST_ENVIRONMENT.api_url + '/Auth/Validate');
   });
