@@ -13,6 +13,7 @@ const AREAS = new Set([
 const ALLOWED_EMBEDS = {
   settings: ['identity'],
   subscription: ['identity'],
+  bookmarks: ['drugs'],
   home: ['drugs', 'news'],
 };
 

@@ -1,3 +1,4 @@
+import { addDrugRoutes } from './drugs.js';
 import { bearerToken, fail, header, json, ok, record, status, textField, type Request, type Reply } from './http.js';
 import { sendMail } from './mailbox.js';
 import { Router } from './router.js';
@@ -97,7 +98,7 @@ function candies(req: Request): Reply {
   );
 }
 
-const DRUG_RESULTS_LIMIT = 20;
+const DRUG_RESULTS_LIMIT = 50;
 
 /** The field a drug record was found by. */
 function whereFound(drug: DrugRecord, term: string): string {
@@ -130,3 +131,5 @@ export const mainApi = new Router()
   .get('/Telvane/GetDashboardLink', dashboardLink)
   .get('/Candy/Get', candies)
   .get('/Drugs/Search', drugSearch);
+
+addDrugRoutes(mainApi);

@@ -192,7 +192,7 @@ export function loadSeed(): State {
     mailTokens,
     nextPatientId: Math.max(1000, ...patients.keys()) + 1,
     lookups,
-    drugs: readSeed<{ drugs: DrugRecord[] }>('drugs.json').drugs,
+    drugs: ['drugs.json', 'drug-packages.json'].flatMap((file) => readSeed<{ drugs: DrugRecord[] }>(file).drugs),
     banners: readSeed<{ banners: Banner[] }>('banners.json').banners,
     geneticReports: readSeed<{ reports: GeneticReport[] }>('genetics.json').reports,
     visits: buildVisits(readSeed<{ visits: VisitSeed[] }>('visits.json').visits, lookups, new Date()),

@@ -1,14 +1,20 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { provideDrugStore } from '../drugs/drug.store';
+import { BookmarksComponent } from './bookmarks.component';
+import { BookmarksMainComponent } from './bookmarks-main.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
+/** The signed-in home, with drug results of its own for the rest of the run. */
 const routes: Routes = [
   {
     path: '',
+    component: BookmarksMainComponent,
     canActivate: [AuthGuard],
-    data: { title: 'common.welcome_header' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    providers: [provideDrugStore()],
+    children: [
+      { path: '', component: BookmarksComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

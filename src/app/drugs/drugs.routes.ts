@@ -1,12 +1,20 @@
 import { Routes } from '@angular/router';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { DrugSearchItemComponent } from './drug-search-item/drug-search-item.component';
+import { DrugSearchMainComponent } from './drug-search-main.component';
+import { DrugSearchComponent } from './drug-search/drug-search.component';
+import { DrugStore } from './drug.store';
 
-// Every address of the area shows its placeholder page until the area's screens come.
+/** The drug area; its store lives from the area's first load to the end of the run. */
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'title.drugsearch' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    component: DrugSearchMainComponent,
+    providers: [DrugStore],
+    children: [
+      { path: ':id', component: DrugSearchItemComponent },
+      { path: '', component: DrugSearchComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 
