@@ -3,6 +3,12 @@ import { Page } from '@playwright/test';
 import { PATIENT, expect, signIn, test } from './fixtures';
 
 async function seriousViolations(page: Page): Promise<string[]> {
+  // Contrast is judged on the settled page, not halfway through a screen's fade-in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -14,7 +20,8 @@ test.describe('the signed-in layout', () => {
     test(`shows its frame at ${width} px`, async ({ page, backend, outsideRequests }) => {
       await page.setViewportSize({ width, height: 900 });
       await signIn(page, backend, PATIENT, { Language: 'en-US' });
-      await page.goto(width > 768 ? '/news' : '/bookmarks');
+      // The phone home hides the phone bar, so the frame is checked on another page.
+      await page.goto(width > 768 ? '/news' : '/visits');
 
       const layout = page.locator('app-layout');
       await expect(layout.locator('header').first()).toBeVisible();
