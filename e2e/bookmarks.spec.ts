@@ -16,7 +16,7 @@ test.describe('the signed-in home on a phone', () => {
     const entries = await bar.locator('.nav-label').allTextContents();
     await expect(page.locator('.tile-label')).toHaveText(entries.map((entry) => entry.trim()));
     expect(entries.length).toBeGreaterThanOrEqual(6);
-    await page.screenshot({ path: 'test-results/screens/bookmarks-390.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/screens/bookmarks-390.png', fullPage: true, animations: 'disabled' });
 
     await page.locator('.tile', { hasText: 'History of visits' }).click();
     await expect(page).toHaveURL(/\/visits/);

@@ -37,7 +37,7 @@ for (const width of [1280, 390]) {
       await expect(groupHeadings(page)).toHaveText(['Packages | 10 / 23', 'Substances | 1 / 1']);
       expect((await searches(backend)).map((entry) => entry.query['query'])).toEqual(['paracetamol']);
       await expect(page.locator('.drug-result-name .search-highlight').first()).toHaveText(/paracetamol/i);
-      await page.screenshot({ path: `test-results/screens/drug-results-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/drug-results-${width}.png`, fullPage: true, animations: 'disabled' });
 
       const more = page.getByRole('button', { name: 'Show more...' });
       await more.click();
@@ -111,7 +111,7 @@ for (const width of [1280, 390]) {
       await expect(www).toHaveAttribute('rel', 'noopener noreferrer');
       const own = page.getByRole('link', { name: 'gamintojo puslapyje pacientams' });
       await expect(own).not.toHaveAttribute('target', /.*/);
-      await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, fullPage: true, animations: 'disabled' });
 
       await page.getByRole('button', { name: 'Drug analogs' }).click();
       await expect(page).toHaveURL(/\/drugs$/);
