@@ -4,6 +4,8 @@ import { preloadFirstScreen } from './first-screen';
 describe('preloadFirstScreen', () => {
   const signedIn = JSON.stringify({ userData: { is_authenticated: 'true', sub: 'u1' } });
 
+  // Other spec files share this window's storage: start from none whatever they left.
+  beforeEach(() => localStorage.clear());
   afterEach(() => localStorage.clear());
 
   it.each([
