@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { PATIENT, expect, logInThroughForm, test } from './fixtures';
 
@@ -13,6 +14,13 @@ async function inEnglish(page: Page): Promise<void> {
 /** Types into a dynamic-form field; the screen holds the form 250 ms after the last keystroke. */
 async function fill(page: Page, id: string, text: string): Promise<void> {
   await page.locator(`input#${id}`).fill(text);
+}
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include('app-identity').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 async function tooltipLines(page: Page, id: string): Promise<string[]> {
@@ -37,6 +45,7 @@ for (const width of [1280, 390]) {
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
       await expect(page.locator('app-identity app-language-menu')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/login-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
 
       await fill(page, 'username', `  ${PATIENT} `);
       await fill(page, 'password', PASSWORD);
@@ -153,6 +162,7 @@ for (const width of [1280, 390]) {
       await expect(confirmation.locator('span')).toHaveText(/Don't forget to check your spam/);
       await expect(page.locator('app-register form')).toHaveCount(0);
       await page.screenshot({ path: `test-results/screens/register-sent-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
 
       const [mail] = await backend.mails(email);
       expect(mail.kind).toBe('verify');
@@ -208,6 +218,7 @@ for (const width of [1280, 390]) {
       await fill(page, 'password', 'Naujas456!');
       await fill(page, 'passwordConfirm', 'Naujas456!');
       await page.screenshot({ path: `test-results/screens/change-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
       await page.locator('app-change-password button[type="submit"]').click();
 
       await expect(page.locator('.toast-success')).toContainText('Data updated successfully');

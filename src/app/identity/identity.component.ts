@@ -29,7 +29,7 @@ const LANGUAGE_MENU_ADDRESSES = new Set(['/identity', '/identity/login']);
         <a class="identity-logo" routerLink="/identity/login">
           <img src="assets/images/logo.png" alt="Orvelle" width="150" height="40" />
         </a>
-        <p class="identity-product">Orvelle</p>
+        <h1 class="identity-product">Orvelle</h1>
       </header>
       <main class="identity-main">
         <router-outlet />
