@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { DemoBackend, PATIENT, RecordedRequest, expect, signIn, test } from './fixtures';
+import { DemoBackend, PATIENT, RecordedRequest, expect, logInThroughForm, test } from './fixtures';
 
 const LIST = '/Halvory/Visits';
 
@@ -18,10 +18,16 @@ async function listRequests(backend: DemoBackend): Promise<RecordedRequest[]> {
   return backend.requests({ server: 'clinic', path: LIST });
 }
 
-async function openHistory(page: Page, backend: DemoBackend, width: number): Promise<void> {
+async function openHistory(page: Page, width: number): Promise<void> {
   await page.setViewportSize({ width, height: 900 });
-  await signIn(page, backend, PATIENT, { Language: 'en-US' });
+  await logInThroughForm(page, PATIENT);
   await page.goto('/visits');
+}
+
+/** Refreshes of the session: the login's own call to the same address carries a password instead. */
+async function refreshes(backend: DemoBackend): Promise<RecordedRequest[]> {
+  const calls = await backend.requests({ server: 'main', path: '/Auth/Validate' });
+  return calls.filter((entry) => typeof (entry.body as { refresh_token?: unknown })?.refresh_token === 'string');
 }
 
 /** The visits shown: table rows on a desktop, panels on a phone. */
@@ -37,7 +43,7 @@ async function scrollToEnd(page: Page, width: number): Promise<void> {
 for (const width of [1280, 390]) {
   test.describe(`the visit history at ${width} px`, () => {
     test('asks the first page with the default days and without cancelled visits', async ({ page, backend, outsideRequests }) => {
-      await openHistory(page, backend, width);
+      await openHistory(page, width);
 
       await expect(shownVisits(page, width)).toHaveCount(20);
       const [first] = await listRequests(backend);
@@ -53,25 +59,25 @@ for (const width of [1280, 390]) {
     });
 
     test('filters with cancelled visits and sends nothing for an unchanged filter', async ({ page, backend }) => {
-      await openHistory(page, backend, width);
+      await openHistory(page, width);
       await expect(shownVisits(page, width)).toHaveCount(20);
 
-      await page.getByText('Include canceled visits').click();
-      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByText('Rodyti atšauktus vizitus').click();
+      await page.getByRole('button', { name: 'Filtruoti' }).click();
       await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
-      await expect(page.getByText('Canceled').first()).toBeAttached();
+      await expect(page.getByText('Atšauktas', { exact: true }).first()).toBeAttached();
 
       // Unchanged: answered from the kept list. Then a changed filter, which is the third request.
-      await page.getByRole('button', { name: 'Filter' }).click();
-      await page.getByText('Include canceled visits').click();
-      await page.getByRole('button', { name: 'Filter' }).click();
+      await page.getByRole('button', { name: 'Filtruoti' }).click();
+      await page.getByText('Rodyti atšauktus vizitus').click();
+      await page.getByRole('button', { name: 'Filtruoti' }).click();
       await expect.poll(async () => (await listRequests(backend)).length).toBe(3);
       const queries = (await listRequests(backend)).map((entry) => entry.query['includeCancelled']);
       expect(queries).toEqual(['false', 'true', 'false']);
     });
 
     test('loads the further pages when scrolled to the end, until it holds the count', async ({ page, backend }) => {
-      await openHistory(page, backend, width);
+      await openHistory(page, width);
       await expect(shownVisits(page, width)).toHaveCount(20);
 
       await scrollToEnd(page, width);
@@ -87,44 +93,44 @@ for (const width of [1280, 390]) {
 
 test.describe('a visit on a desktop', () => {
   test('opens from its row and comes back to the kept list without a new request', async ({ page, backend }) => {
-    await openHistory(page, backend, 1280);
+    await openHistory(page, 1280);
     const rows = shownVisits(page, 1280);
     await expect(rows).toHaveCount(20);
-    await page.getByText('Include canceled visits').click();
-    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByText('Rodyti atšauktus vizitus').click();
+    await page.getByRole('button', { name: 'Filtruoti' }).click();
     await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
 
     await rows.filter({ hasText: 'Pilaitės šeimos klinika' }).first().click();
     await expect(page).toHaveURL(/\/visits\/\d+$/);
-    await expect(page.getByText('Healthcare institution')).toBeVisible();
+    await expect(page.getByText('Gydymo įstaiga')).toBeVisible();
     await expect(page.getByText('Vydūno g. 19, Vilnius')).toBeVisible();
-    await expect(page.getByText('Service name')).toBeVisible();
+    await expect(page.getByText('Paslaugos pavadinimas')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/visit-1280.png', fullPage: true, animations: 'disabled' });
 
-    await page.getByRole('link', { name: 'Back' }).click();
+    await page.getByRole('link', { name: 'Atgal' }).click();
     await expect(page).toHaveURL(/\/visits$/);
     await expect(rows.first()).toBeVisible();
-    await expect(page.getByRole('checkbox', { name: 'Include canceled visits' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Rodyti atšauktus vizitus' })).toBeChecked();
     expect(await listRequests(backend)).toHaveLength(2);
   });
 
   test('cancels a visit more than 24 hours ahead through its dialog and offers no cancel under 24 hours', async ({ page, backend }) => {
-    await openHistory(page, backend, 1280);
+    await openHistory(page, 1280);
     await expect(shownVisits(page, 1280)).toHaveCount(20);
 
     await page.goto('/visits/70002');
     await expect(page.getByText('Mindaugas Kazlauskas')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Atšaukti', exact: true })).toHaveCount(0);
 
     await page.goto('/visits/70003');
     await expect(page.getByText('Rūta Vaitkevičienė')).toBeVisible();
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Atšaukti', exact: true }).click();
     const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('Are you sure you want to cancel this visit?');
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(dialog).toContainText('Ar tikrai norite atšaukti šį vizitą?');
+    await dialog.getByRole('button', { name: 'Taip' }).click();
 
     await expect(page).toHaveURL(/\/visits$/);
-    await expect(page.locator('.toast-success')).toContainText('Visit was canceled');
+    await expect(page.locator('.toast-success')).toContainText('Vizitas atšauktas');
     const cancels = await backend.requests({ server: 'clinic', path: '/Halvory/Visits/:id' });
     const deletes = cancels.filter((entry) => entry.method === 'DELETE');
     expect(deletes.map((entry) => entry.path)).toEqual(['/Halvory/Visits/70003']);
@@ -134,26 +140,26 @@ test.describe('a visit on a desktop', () => {
 
 test.describe('a visit on a phone', () => {
   test('is cancelled from its panel after the dialog; a visit under 24 hours has no cancel', async ({ page, backend }) => {
-    await openHistory(page, backend, 390);
+    await openHistory(page, 390);
     const panels = shownVisits(page, 390);
     await expect(panels).toHaveCount(20);
 
     const soon = panels.nth(7);
     await soon.locator('mat-expansion-panel-header').click();
     await expect(soon).toContainText('Mindaugas Kazlauskas');
-    await expect(soon.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await expect(soon.getByRole('button', { name: 'Atšaukti', exact: true })).toHaveCount(0);
 
     const later = panels.nth(6);
     await later.locator('mat-expansion-panel-header').click();
     await expect(later).toContainText('Rūta Vaitkevičienė');
     await page.screenshot({ path: 'test-results/screens/visits-panel-390.png', fullPage: true, animations: 'disabled' });
-    await later.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    await later.getByRole('button', { name: 'Atšaukti', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ne', exact: true }).click();
     await expect(panels).toHaveCount(20);
 
-    await later.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('.toast-success')).toContainText('Visit was canceled');
+    await later.getByRole('button', { name: 'Atšaukti', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Taip' }).click();
+    await expect(page.locator('.toast-success')).toContainText('Vizitas atšauktas');
     await expect(panels).toHaveCount(19);
     const deletes = (await backend.requests({ server: 'clinic', path: '/Halvory/Visits/:id' })).filter(
       (entry) => entry.method === 'DELETE',
@@ -173,10 +179,10 @@ test.describe('a visit on a phone', () => {
 test('a 401 on the history\'s first clinic call sends one refresh and the history then loads', async ({ page, backend }) => {
   await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
 
-  await openHistory(page, backend, 1280);
+  await openHistory(page, 1280);
 
   await expect(shownVisits(page, 1280)).toHaveCount(20);
-  expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
+  expect(await refreshes(backend)).toHaveLength(1);
   const list = await listRequests(backend);
   expect(list).toHaveLength(2);
   expect(list[1].headers['authorization']).not.toBe(list[0].headers['authorization']);
