@@ -5,7 +5,7 @@ import { state, type DoctorSeed, type Patient, type ProviderRecord, type User, t
 import { userOfAccessToken } from './sessions.js';
 import { foldText, matchesTerm } from './text-match.js';
 
-interface ClinicContext {
+export interface ClinicContext {
   user: User;
   /** The logged-in patient. */
   self: Patient;
@@ -13,10 +13,10 @@ interface ClinicContext {
   person: Patient;
 }
 
-type ClinicHandler = (req: Request, ctx: ClinicContext) => Reply | Promise<Reply>;
+export type ClinicHandler = (req: Request, ctx: ClinicContext) => Reply | Promise<Reply>;
 
 /** Checks the bearer token and the person acted for before the handler runs. */
-function clinic(handler: ClinicHandler): Handler {
+export function clinic(handler: ClinicHandler): Handler {
   return (req) => {
     const user = userOfAccessToken(bearerToken(req));
     if (!user) {

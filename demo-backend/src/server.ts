@@ -1,15 +1,22 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { clinicApi } from './clinic-api.js';
+import { registerPrescriptions } from './clinic-prescriptions.js';
+import { registerResearch } from './clinic-research.js';
 import { applyFaults, CONTROL_PREFIX, controlApi, logRequest, type ServerName } from './control.js';
 import { eIdentityApi } from './e-identity.js';
 import { headersOf, json, queryOf, readBody, send, sendPreflight, status, type Reply, type Request } from './http.js';
 import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
+import { LOGO_PREFIX, pharmacyLogo, registerPharmacies } from './pharmacies.js';
 import type { Router } from './router.js';
 import { REPORTS_PREFIX, reportStandIn } from './report-stand-in.js';
 import { STATIC_PREFIX, staticFile } from './static-files.js';
 import { telemetryApi } from './telemetry.js';
+
+registerResearch(clinicApi);
+registerPrescriptions(clinicApi);
+registerPharmacies(mainApi);
 
 interface ImitatedServer {
   name: ServerName;
@@ -69,6 +76,12 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
   // Banner images; like control calls, not in the request log.
   if (url.pathname.startsWith(STATIC_PREFIX + '/')) {
     const reply = method === 'GET' ? await staticFile(url.pathname.slice(STATIC_PREFIX.length)) : status(405);
+    send(req, res, reply);
+    return reply.status;
+  }
+
+  if (url.pathname.startsWith(LOGO_PREFIX + '/')) {
+    const reply = method === 'GET' ? pharmacyLogo(url.pathname.slice(LOGO_PREFIX.length + 1)) : status(405);
     send(req, res, reply);
     return reply.status;
   }

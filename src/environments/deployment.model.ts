@@ -8,4 +8,8 @@ export interface DeploymentSettings {
   contact_email: string;
   /** The report service's embed address, without "/reportEmbed". */
   report_embed_url: string;
+  /** The server of the pharmacy chains' logos. */
+  pharmacy_logo_url: string;
+  /** The neutral logo of a pharmacy without a known chain, 150 px square. */
+  pharmacy_logo_placeholder: string;
 }

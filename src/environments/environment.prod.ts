@@ -27,4 +27,6 @@ export const deployment: DeploymentSettings = {
   app_store_url: 'https://apps.apple.com/lt/app/orvelle/id0000000000',
   contact_email: 'pagalba@orvelle.example',
   report_embed_url: 'https://app.powerbi.com',
+  pharmacy_logo_url: 'https://cdn.orvelle.example',
+  pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
 };

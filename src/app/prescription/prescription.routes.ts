@@ -1,12 +1,17 @@
 import { Routes } from '@angular/router';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { PrescriptionItemComponent } from './prescription-item.component';
+import { PrescriptionMainComponent } from './prescription-main.component';
+import { PrescriptionComponent } from './prescription.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'title.prescriptions' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    component: PrescriptionMainComponent,
+    children: [
+      { path: ':id', component: PrescriptionItemComponent },
+      { path: '', component: PrescriptionComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

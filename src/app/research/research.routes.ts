@@ -1,14 +1,21 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { provideLocalizedDatepicker } from '../shared/dates/custom-date-adapter';
+import { ResearchItemComponent } from './research-item.component';
+import { ResearchMainComponent } from './research-main.component';
+import { ResearchComponent } from './research.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
+    component: ResearchMainComponent,
+    providers: [provideLocalizedDatepicker()],
     canActivate: [AuthGuard],
-    data: { title: 'title.research' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    children: [
+      { path: ':id', component: ResearchItemComponent },
+      { path: '', component: ResearchComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

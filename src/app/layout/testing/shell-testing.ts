@@ -20,6 +20,8 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   app_store_url: 'https://apps.test/orvelle',
   contact_email: 'help@orvelle.test',
   report_embed_url: 'https://reports.test',
+  pharmacy_logo_url: 'https://logos.test',
+  pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
 };
 
 export const DESKTOP_CHROME =

@@ -1,0 +1,101 @@
+import { PATIENT, expect, signIn, test } from './fixtures';
+
+const LIST = '/Halvory/Prescriptions';
+
+test.describe('prescriptions at 1280 px', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page, backend, PATIENT, { Language: 'en-US' });
+  });
+
+  test('the list, a prescription with its pharmacies and offer, and the hand-over to drug search', async ({ page, backend, outsideRequests }) => {
+    await page.goto('/prescription');
+    const rows = page.locator('app-prescription tr.group-row');
+    await expect(rows).toHaveCount(20);
+    const [first] = await backend.requests({ server: 'clinic', path: LIST });
+    expect(first.url).toMatch(/\?limit=20&page=1$/);
+    await expect(rows.first()).toContainText('Metforminas');
+    await expect(rows.first()).toContainText('New');
+    await expect(rows.nth(3)).toContainText('Bought');
+    await page.screenshot({ path: 'test-results/screens/prescription-list-1280.png', fullPage: true, animations: 'disabled' });
+
+    await rows.first().click();
+    await expect(page).toHaveURL(/\/prescription\/7001$/);
+    const record = page.locator('.prescription-record');
+    await expect(record).toContainText('Gintarė Jonaitienė');
+    await expect(record).toContainText('From 2026-12-25 To 2027-06-23');
+
+    const cards = page.locator('app-pharmacy-item .pharmacy-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Ąžuolo vaistinė');
+    await expect(cards.first()).toContainText('On the premises of a medical institution');
+    await expect(cards.nth(1)).toContainText('Distance: 350 m');
+    await expect(cards.first().locator('img')).toHaveAttribute('src', 'http://127.0.0.1:4310/logos/marketing/logo/pharmacies/azuolas.png');
+    await expect(cards.nth(3).locator('img')).toHaveAttribute('src', 'assets/images/pharmacy-placeholder.svg');
+    // Only one address line: no address shown.
+    await expect(cards.nth(3).locator('.pharmacy-address')).toHaveCount(0);
+    await expect(page.locator('.prescription-offer img')).toHaveAttribute('src', /benuPTV_prescweb/);
+    const [pharmacies] = await backend.requests({ server: 'main', path: '/PatientPrescription/:id' });
+    expect(pharmacies.path).toBe('/PatientPrescription/7001');
+    expect(pharmacies.query).toEqual({ sveidraID: 'EP-2026-59037' });
+    await page.screenshot({ path: 'test-results/screens/prescription-item-1280.png', fullPage: true, animations: 'disabled' });
+
+    await page.getByRole('button', { name: 'Drug search' }).click();
+    await expect(page).toHaveURL(/\/drugs\?query=Metforminas$/);
+    expect(outsideRequests).toEqual([]);
+  });
+
+  test('a pharmacy chain id that could change the logo address gives the placeholder', async ({ page }) => {
+    await page.goto('/prescription/7002');
+    const cards = page.locator('app-pharmacy-item .pharmacy-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(2).locator('img')).toHaveAttribute('src', 'assets/images/pharmacy-placeholder.svg');
+    await expect(cards.first().locator('img')).toHaveAttribute('src', /\/pharmacies\/pusynelis\.png$/);
+  });
+});
+
+test.describe('prescriptions at 390 px', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, backend, PATIENT, { Language: 'en-US' });
+  });
+
+  test('panels, "Load more", the pharmacies dialog and the hand-over to drug search', async ({ page, backend }) => {
+    await page.goto('/prescription');
+    const panels = page.locator('app-prescription mat-expansion-panel');
+    await expect(panels).toHaveCount(20);
+
+    await page.getByText('Load more...').click();
+    await expect(panels).toHaveCount(24);
+    await expect(page.getByText('Load more...')).toHaveCount(0);
+    const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
+    expect(pages).toEqual(['1', '2']);
+
+    await panels.first().locator('mat-expansion-panel-header').click();
+    await expect(panels.first()).toContainText('Metforminas');
+    await expect(panels.first()).toContainText('New');
+    await page.screenshot({ path: 'test-results/screens/prescription-list-390.png', fullPage: true, animations: 'disabled' });
+
+    await panels.first().getByRole('button', { name: 'Pharmacies' }).click();
+    const dialog = page.locator('.my-dialog-pharmacy-item');
+    await expect(dialog.locator('.pharmacy-card')).toHaveCount(4);
+    await expect(dialog).toContainText('Closest pharmacies to health care provider');
+    const itemRequests = await backend.requests({ server: 'clinic', path: '/Halvory/Prescriptions/:id' });
+    expect(itemRequests.map((entry) => entry.path)).toEqual(['/Halvory/Prescriptions/7001']);
+    const pharmacies = await backend.requests({ server: 'main', path: '/PatientPrescription/:id' });
+    expect(pharmacies.map((entry) => entry.query['sveidraID'])).toEqual(['EP-2026-59037']);
+    await page.screenshot({ path: 'test-results/screens/prescription-pharmacies-390.png', animations: 'disabled' });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await panels.first().getByText('More information').click();
+    const item = page.locator('.my-dialog-prescription-item');
+    await expect(item).toContainText('From 2026-12-25 To 2027-06-23');
+    await expect(item.locator('.prescription-offer img')).toHaveAttribute('src', /benuPTV_prescmobile/);
+    await page.screenshot({ path: 'test-results/screens/prescription-dialog-390.png', animations: 'disabled' });
+
+    await item.getByRole('button', { name: 'Drug search' }).click();
+    await expect(page).toHaveURL(/\/drugs\?query=Metforminas$/);
+    await expect(item).toHaveCount(0);
+  });
+});

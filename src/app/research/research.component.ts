@@ -1,0 +1,132 @@
+import { HttpParams } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatButton } from '@angular/material/button';
+import { MatTableDataSource } from '@angular/material/table';
+import { TranslatePipe } from '@ngx-translate/core';
+import { combineLatest, switchMap, timer } from 'rxjs';
+import { ResearchListItem } from '../core/api/clinic-api.models';
+import { AnalyticsType } from '../core/api/main-api.models';
+import { MAIN_PATHS } from '../core/api/main-api.paths';
+import { AnalyticsService } from '../core/analytics/analytics.service';
+import { queryParams } from '../core/http/query-params';
+import { DateRangeFormComponent } from '../shared/date-range-form/date-range-form.component';
+import { removeTimezone, setDayEnd, setDayStart } from '../shared/dates/date-helpers';
+import { loadNextPage } from '../shared/list-store/load-next-page';
+import { RowGroup, TableComponent } from '../shared/table/table.component';
+import { ResearchService } from './research.service';
+import { ResearchStore } from './research.store';
+
+const PAGE_SIZE = 20;
+// Lets the date-range form settle its controls and restored days before the first load.
+const FIRST_LOAD_DELAY_MS = 100;
+const BANNER_EVENT_ID = 'custom-amgen-4a2e-ae8b-7ac65c1039fb';
+
+/** The request parameters of a date range, in the order the server expects. */
+export function researchParams(dateFrom: Date, dateTo: Date): HttpParams {
+  return queryParams({
+    dateFrom: removeTimezone(setDayStart(dateFrom)).toISOString(),
+    dateTo: removeTimezone(setDayEnd(dateTo)).toISOString(),
+    limit: PAGE_SIZE,
+    page: 1,
+  });
+}
+
+/** The local day that a query bound names; its text shows the wall-clock time. */
+function dayOfParam(params: HttpParams | null, key: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(params?.get(key) ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+/** The list of laboratory results within a date range. */
+@Component({
+  selector: 'app-research',
+  imports: [DateRangeFormComponent, MatButton, ReactiveFormsModule, TableComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './research.component.html',
+  styleUrl: './research.component.scss',
+})
+export class ResearchComponent {
+  private readonly store = inject(ResearchStore);
+  private readonly service = inject(ResearchService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly form = new FormGroup<Record<string, FormControl<Date | null>>>({});
+  protected readonly dataSource = new MatTableDataSource<RowGroup>([]);
+  protected readonly listLoading = this.store.listIsLoading$;
+  protected readonly loading = toSignal(this.store.listIsLoading$, { initialValue: false });
+  protected readonly bannerVisible = signal(false);
+  protected readonly columns = ['date', 'provider'];
+  protected readonly headers = ['research.date', 'research.provider'];
+  private endReached = false;
+
+  constructor() {
+    const kept = this.store.state().httpParams;
+    const from = dayOfParam(kept, 'dateFrom');
+    const to = dayOfParam(kept, 'dateTo');
+    if (from && to) {
+      this.form.addControl('dateFrom', new FormControl<Date | null>(from));
+      this.form.addControl('dateTo', new FormControl<Date | null>(to));
+    }
+
+    timer(FIRST_LOAD_DELAY_MS)
+      .pipe(
+        switchMap(() => combineLatest([this.store.count$, this.store.listItems$])),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([count, list]) => this.show(count, list));
+
+    this.service
+      .isAmgenAdvertisimentVisible()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((visible) => {
+        if (visible === true) {
+          this.bannerVisible.set(true);
+          this.analytics.createAndEmit(
+            false,
+            'ad_banner_shown',
+            MAIN_PATHS.analyticsEvent,
+            AnalyticsType.CUSTOM_AD_EVENT,
+            BANNER_EVENT_ID,
+          );
+        }
+      });
+  }
+
+  filter(): void {
+    const params = this.currentParams();
+    if (params) {
+      this.store.loadNewListItems(params);
+    }
+  }
+
+  readonly loadMore = (): void => {
+    if (this.endReached) {
+      return;
+    }
+    loadNextPage(this.store)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((end) => (this.endReached ||= end));
+  };
+
+  private show(count: number, list: ResearchListItem[]): void {
+    if (count > 0 && list.length > 0) {
+      this.dataSource.data = list.map((item) => [{ ...item }]);
+      this.endReached = list.length >= count;
+      return;
+    }
+    this.dataSource.data = [];
+    this.endReached = true;
+    const params = this.currentParams();
+    if (params) {
+      this.store.loadWhenEmpty(params);
+    }
+  }
+
+  private currentParams(): HttpParams | null {
+    const { dateFrom, dateTo } = this.form.getRawValue();
+    return dateFrom && dateTo ? researchParams(dateFrom, dateTo) : null;
+  }
+}

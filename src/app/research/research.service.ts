@@ -1,0 +1,48 @@
+import { HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import {
+  AdvertisementActiveAnswer,
+  ResearchDocument,
+  ResearchListItem,
+} from '../core/api/clinic-api.models';
+import { CLINIC_PATHS, clinicPaths } from '../core/api/clinic-api.paths';
+import { PagedListResult, ServerList, toPagedListResult } from '../core/http/api-response';
+import { ApiService } from '../core/http/api.service';
+import { BrannicApiService } from '../core/http/brannic-api.service';
+
+export const FAILED_TO_DOWNLOAD = 'toast.failed_to_download';
+
+/** Laboratory research results of the person the session acts for. */
+@Injectable({ providedIn: 'root' })
+export class ResearchService extends BrannicApiService {
+  readonly api = inject(ApiService);
+
+  getResearches(params: HttpParams): Observable<PagedListResult<ResearchListItem>> {
+    return this.get<ServerList<ResearchListItem> | null>(CLINIC_PATHS.research, params).pipe(
+      map(toPagedListResult),
+    );
+  }
+
+  getResearch(id: number): Observable<ResearchDocument> {
+    return this.get<ResearchDocument>(clinicPaths.researchItem(id)).pipe(this.brannicCatchError());
+  }
+
+  /** The result as a PDF, sent without an envelope. */
+  getResearchForPrint(id: number): Observable<Blob> {
+    return this.api
+      .get(this.settings.brannic_api + clinicPaths.researchPdf(id), { responseType: 'blob' })
+      .pipe(
+        catchError((error: unknown) => {
+          this.toasts.handleToast('toast-error', FAILED_TO_DOWNLOAD);
+          return throwError(() => error);
+        }),
+      );
+  }
+
+  isAmgenAdvertisimentVisible(): Observable<AdvertisementActiveAnswer> {
+    return this.get<AdvertisementActiveAnswer>(CLINIC_PATHS.advertisementActive).pipe(
+      this.brannicCatchError(),
+    );
+  }
+}
