@@ -17,7 +17,7 @@ test.describe('prescriptions at 1280 px', () => {
     await expect(rows.first()).toContainText('Metforminas');
     await expect(rows.first()).toContainText('New');
     await expect(rows.nth(3)).toContainText('Bought');
-    await page.screenshot({ path: 'test-results/screens/prescription-list-1280.png', fullPage: true, animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/screens/prescription-list-1280.png', animations: 'disabled' });
 
     await rows.first().click();
     await expect(page).toHaveURL(/\/prescription\/7001$/);
@@ -38,7 +38,7 @@ test.describe('prescriptions at 1280 px', () => {
     const [pharmacies] = await backend.requests({ server: 'main', path: '/PatientPrescription/:id' });
     expect(pharmacies.path).toBe('/PatientPrescription/7001');
     expect(pharmacies.query).toEqual({ sveidraID: 'EP-2026-59037' });
-    await page.screenshot({ path: 'test-results/screens/prescription-item-1280.png', fullPage: true, animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/screens/prescription-item-1280.png', animations: 'disabled' });
 
     await page.getByRole('button', { name: 'Drug search' }).click();
     await expect(page).toHaveURL(/\/drugs\?query=Metforminas$/);
@@ -74,7 +74,7 @@ test.describe('prescriptions at 390 px', () => {
     await panels.first().locator('mat-expansion-panel-header').click();
     await expect(panels.first()).toContainText('Metforminas');
     await expect(panels.first()).toContainText('New');
-    await page.screenshot({ path: 'test-results/screens/prescription-list-390.png', fullPage: true, animations: 'disabled' });
+    await page.screenshot({ path: 'test-results/screens/prescription-list-390.png', animations: 'disabled' });
 
     await panels.first().getByRole('button', { name: 'Pharmacies' }).click();
     const dialog = page.locator('.my-dialog-pharmacy-item');

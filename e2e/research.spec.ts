@@ -35,7 +35,7 @@ for (const width of [1280, 390]) {
       await expect(page.locator('app-research tr.group-row')).toHaveCount(40);
       const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
       expect(pages).toEqual(['1', '2']);
-      await page.screenshot({ path: `test-results/screens/research-list-${width}.png`, fullPage: true, animations: 'disabled' });
+      await page.screenshot({ path: `test-results/screens/research-list-${width}.png`, animations: 'disabled' });
 
       await openFirstDocument(page);
       if (width > 768) {
@@ -53,7 +53,7 @@ for (const width of [1280, 390]) {
         await expect(marked.first().locator('.research-result__name')).toHaveCSS('color', 'rgb(198, 40, 40)');
         await expect(page.locator('app-research-item li')).toHaveCount(6);
       }
-      await page.screenshot({ path: `test-results/screens/research-document-${width}.png`, fullPage: true, animations: 'disabled' });
+      await page.screenshot({ path: `test-results/screens/research-document-${width}.png`, animations: 'disabled' });
 
       // Back to the kept list: no new request.
       await page.getByRole('link', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import { ResearchDocument, ResearchResult } from '../core/api/clinic-api.models';
-import { calculateAge } from '../shared/dates/date-helpers';
+import { calculateAge } from '../core/dates/date-helpers';
 
 /** The header values of one document; the field names are also the suffixes of their labels. */
 export interface ResearchHeader {

@@ -12,7 +12,7 @@ import { MAIN_PATHS } from '../core/api/main-api.paths';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { queryParams } from '../core/http/query-params';
 import { DateRangeFormComponent } from '../shared/date-range-form/date-range-form.component';
-import { removeTimezone, setDayEnd, setDayStart } from '../shared/dates/date-helpers';
+import { removeTimezone, setDayEnd, setDayStart } from '../core/dates/date-helpers';
 import { loadNextPage } from '../shared/list-store/load-next-page';
 import { RowGroup, TableComponent } from '../shared/table/table.component';
 import { ResearchService } from './research.service';

@@ -1,5 +1,5 @@
-import type { FileViewerPlugin } from '@capacitor/file-viewer';
-import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
+import { FileViewer, FileViewerPlugin } from '@capacitor/file-viewer';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import type { DocumentFilePort } from './document-file.port';
 
 export interface DocumentFilePlugins {
@@ -8,24 +8,21 @@ export interface DocumentFilePlugins {
   directories: Pick<typeof Directory, 'Data' | 'External'>;
 }
 
-// The plugins load with the first document, not with the app.
-async function loadPlugins(): Promise<DocumentFilePlugins> {
-  const [{ Filesystem, Directory }, { FileViewer }] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/file-viewer'),
-  ]);
-  return { filesystem: Filesystem, viewer: FileViewer, directories: Directory };
-}
+const PLUGINS: DocumentFilePlugins = {
+  filesystem: Filesystem,
+  viewer: FileViewer,
+  directories: Directory,
+};
 
 /**
  * Writes the document into the app's private data directory, where no other app can read
  * it, replacing a file of the same name, and opens it with the phone's document viewer.
  */
 export class CapacitorDocumentFile implements DocumentFilePort {
-  constructor(private readonly plugins: () => Promise<DocumentFilePlugins> = loadPlugins) {}
+  constructor(private readonly plugins: DocumentFilePlugins = PLUGINS) {}
 
   async saveAndOpen(file: Blob, fileName: string): Promise<void> {
-    const { filesystem, viewer, directories } = await this.plugins();
+    const { filesystem, viewer, directories } = this.plugins;
     const written = await filesystem.writeFile({
       path: fileName,
       data: await toBase64(file),

@@ -1,7 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-import { PLATFORM } from './platform.port';
-import { BrowserDocumentFile } from './document-file.browser';
-import { CapacitorDocumentFile } from './document-file.capacitor';
+import { InjectionToken } from '@angular/core';
 
 /**
  * Hands a downloaded document to the user: a browser saves it under its file name, the
@@ -12,8 +9,4 @@ export interface DocumentFilePort {
   saveAndOpen(document: Blob, fileName: string): Promise<void>;
 }
 
-export const DOCUMENT_FILE = new InjectionToken<DocumentFilePort>('DOCUMENT_FILE', {
-  providedIn: 'root',
-  factory: () =>
-    inject(PLATFORM).isNativeApp() ? new CapacitorDocumentFile() : new BrowserDocumentFile(),
-});
+export const DOCUMENT_FILE = new InjectionToken<DocumentFilePort>('DOCUMENT_FILE');

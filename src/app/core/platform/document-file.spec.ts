@@ -42,7 +42,7 @@ describe('CapacitorDocumentFile', () => {
   it('writes base64 data into the private data directory and opens the written file', async () => {
     const { set, writeFile, openDocumentFromLocalPath } = plugins();
 
-    await new CapacitorDocumentFile(() => Promise.resolve(set)).saveAndOpen(PDF, 'Rezultatai.pdf');
+    await new CapacitorDocumentFile(set).saveAndOpen(PDF, 'Rezultatai.pdf');
 
     expect(writeFile).toHaveBeenCalledExactlyOnceWith({
       path: 'Rezultatai.pdf',
@@ -66,7 +66,7 @@ describe('CapacitorDocumentFile', () => {
     };
 
     await expect(
-      new CapacitorDocumentFile(() => Promise.resolve(failing)).saveAndOpen(PDF, 'Rezultatai.pdf'),
+      new CapacitorDocumentFile(failing).saveAndOpen(PDF, 'Rezultatai.pdf'),
     ).rejects.toThrow();
   });
 });

@@ -2,6 +2,8 @@ import { InjectionToken, Provider, Type, inject } from '@angular/core';
 import { BrowserAppLifecycle } from './app-lifecycle.browser';
 import { APP_LIFECYCLE, AppLifecyclePort } from './app-lifecycle.port';
 import { deferredPort } from './deferred-port';
+import { BrowserDocumentFile } from './document-file.browser';
+import { DOCUMENT_FILE, DocumentFilePort } from './document-file.port';
 import { bridgePlatform } from './platform.bridge';
 import { BrowserPlatformAnalytics } from './platform-analytics.browser';
 import { PLATFORM_ANALYTICS, PlatformAnalyticsPort } from './platform-analytics.port';
@@ -55,6 +57,11 @@ export function providePlatformPorts(): Provider[] {
         members: { calls: ['ready'], streams: ['resume', 'urlOpen'] },
       },
       BrowserAppLifecycle,
+    ),
+    byPlatform<DocumentFilePort>(
+      DOCUMENT_FILE,
+      { create: (m) => new m.CapacitorDocumentFile(), members: { calls: ['saveAndOpen'] } },
+      BrowserDocumentFile,
     ),
     byPlatform<PlatformAnalyticsPort>(
       PLATFORM_ANALYTICS,

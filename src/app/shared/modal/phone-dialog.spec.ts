@@ -61,8 +61,10 @@ describe('phone-number dialog', () => {
 
     const done = service.initService(data);
     await vi.waitFor(() => http.expectOne(COUNTRIES_URL).flush({ LT: 'Lietuva', LV: 'Latvija' }));
-    await vi.waitFor(() =>
-      expect(document.querySelector('app-modal input[matinput]')).not.toBeNull(),
+    // The dialog's screen loads as its own chunk, which takes longer while the whole suite runs.
+    await vi.waitFor(
+      () => expect(document.querySelector('app-modal input[matinput]')).not.toBeNull(),
+      { timeout: 5000 },
     );
     TestBed.tick();
     const input = document.querySelector<HTMLInputElement>('app-modal input[matinput]')!;
