@@ -15,8 +15,22 @@ const SETTINGS = {
 };
 
 const PHARMACY_LIST: PharmacyRecord[] = [
-  { chainID: 'azuolas', pharmacyShortName: 'Ąžuolo vaistinė', pharmacyName: 'UAB', adressLine1: 'Antakalnio g. 112', adressLine2: 'Vilnius', range: 0 },
-  { chainID: null, pharmacyShortName: '', pharmacyName: 'Sveikatos vaistinė', adressLine1: 'Saulėtekio al. 15', adressLine2: null, range: 1280 },
+  {
+    chainID: 'azuolas',
+    pharmacyShortName: 'Ąžuolo vaistinė',
+    pharmacyName: 'UAB',
+    adressLine1: 'Antakalnio g. 112',
+    adressLine2: 'Vilnius',
+    range: 0,
+  },
+  {
+    chainID: null,
+    pharmacyShortName: '',
+    pharmacyName: 'Sveikatos vaistinė',
+    adressLine1: 'Saulėtekio al. 15',
+    adressLine2: null,
+    range: 1280,
+  },
 ];
 
 describe('PharmacyItemComponent', () => {
@@ -26,7 +40,11 @@ describe('PharmacyItemComponent', () => {
   function setUp(dialogData: unknown = null, mobile = false): void {
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting({ device: new FakeDevice(mobile), show: vi.fn(), createAndEmit: vi.fn() }),
+        ...provideScreenTesting({
+          device: new FakeDevice(mobile),
+          show: vi.fn(),
+          createAndEmit: vi.fn(),
+        }),
         { provide: DEPLOYMENT_SETTINGS, useValue: SETTINGS },
         { provide: MAT_DIALOG_DATA, useValue: dialogData },
       ],
@@ -52,9 +70,7 @@ describe('PharmacyItemComponent', () => {
     fixture.componentRef.setInput('sveidraID', 'EP-2026-59037');
     await fixture.whenStable();
 
-    backend
-      .expectOne(`${PHARMACIES}?sveidraID=EP-2026-59037`)
-      .flush({ pharmacies: PHARMACY_LIST });
+    backend.expectOne(`${PHARMACIES}?sveidraID=EP-2026-59037`).flush({ pharmacies: PHARMACY_LIST });
     await fixture.whenStable();
 
     expect(cards()).toEqual([

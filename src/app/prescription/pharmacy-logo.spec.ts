@@ -9,7 +9,11 @@ const PLACEHOLDER = SETTINGS.pharmacy_logo_placeholder;
 describe('pharmacyLogoUrl', () => {
   it.each<[string, number | string | null | undefined, string]>([
     ['a chain code', 'azuolas', 'https://logos.test/marketing/logo/pharmacies/azuolas.png'],
-    ['digits, "_" and "-"', 'Chain_2-b', 'https://logos.test/marketing/logo/pharmacies/Chain_2-b.png'],
+    [
+      'digits, "_" and "-"',
+      'Chain_2-b',
+      'https://logos.test/marketing/logo/pharmacies/Chain_2-b.png',
+    ],
     ['a number', 12, 'https://logos.test/marketing/logo/pharmacies/12.png'],
     ['no chain', null, PLACEHOLDER],
     ['an absent chain', undefined, PLACEHOLDER],

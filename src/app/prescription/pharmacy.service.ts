@@ -12,8 +12,11 @@ export class PharmacyService {
   private readonly settings = inject(APP_SETTINGS);
 
   getPharmacies(prescriptionId: number, sveidraId: string): Observable<PharmacyAnswer> {
-    return this.api.get<PharmacyAnswer>(this.settings.api_url + mainPaths.pharmacies(prescriptionId), {
-      params: { sveidraID: sveidraId },
-    });
+    return this.api.get<PharmacyAnswer>(
+      this.settings.api_url + mainPaths.pharmacies(prescriptionId),
+      {
+        params: { sveidraID: sveidraId },
+      },
+    );
   }
 }

@@ -62,11 +62,12 @@ describe('PrescriptionItemComponent', () => {
     backend.match((request) => request.url === PHARMACIES);
   }
 
-  const text = (): string => (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
+  const text = (): string =>
+    (fixture.nativeElement as HTMLElement).textContent!.replace(/\s+/g, ' ');
   const offers = (): (string | null)[] =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.prescription-offer img')).map(
-      (image) => image.getAttribute('src'),
-    );
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.prescription-offer img'),
+    ).map((image) => image.getAttribute('src'));
 
   it('shows the mapped status, the validity and the pharmacies of the record', async () => {
     await open([]);

@@ -63,7 +63,10 @@ describe('PrescriptionComponent', () => {
     await create();
     const [first] = listRequests();
     expect(first.request.urlWithParams).toBe(`${LIST}?limit=20&page=1`);
-    first.flush({ ErrorOccurred: false, Response: { Count: 21, List: prescriptions(1, 20, 'on hold') } });
+    first.flush({
+      ErrorOccurred: false,
+      Response: { Count: 21, List: prescriptions(1, 20, 'on hold') },
+    });
     await fixture.whenStable();
 
     const kept = TestBed.inject(PrescriptionStore).state().listItems;
@@ -104,9 +107,9 @@ describe('PrescriptionComponent', () => {
     await create();
     await answer(1, prescriptions(7001, 1));
 
-    const button = Array.from(fixture.nativeElement.querySelectorAll('button') as HTMLButtonElement[]).find(
-      (item) => item.textContent!.includes('common.pharmacies'),
-    );
+    const button = Array.from(
+      fixture.nativeElement.querySelectorAll('button') as HTMLButtonElement[],
+    ).find((item) => item.textContent!.includes('common.pharmacies'));
     button!.click();
 
     expect(open).toHaveBeenCalledWith(PharmacyItemComponent, {
@@ -125,9 +128,9 @@ describe('PrescriptionComponent', () => {
     await create();
     await answer(1, prescriptions(7001, 1));
 
-    const button = Array.from(fixture.nativeElement.querySelectorAll('button') as HTMLButtonElement[]).find(
-      (item) => item.textContent!.includes('title.drugsearch'),
-    );
+    const button = Array.from(
+      fixture.nativeElement.querySelectorAll('button') as HTMLButtonElement[],
+    ).find((item) => item.textContent!.includes('title.drugsearch'));
     button!.click();
 
     expect(navigate).toHaveBeenCalledWith(['/drugs'], { queryParams: { query: 'Metforminas' } });

@@ -27,10 +27,7 @@ import { DATE_FORMAT, RowGroup, TableComponent } from '../shared/table/table.com
 import { dateHasTime, isDate } from '../shared/text/text-helpers';
 import { initDrugSearch } from './drug-search';
 import { PharmacyDialogData, PharmacyItemComponent } from './pharmacy-item.component';
-import {
-  PrescriptionDialogData,
-  PrescriptionItemComponent,
-} from './prescription-item.component';
+import { PrescriptionDialogData, PrescriptionItemComponent } from './prescription-item.component';
 import { hasMappedStatus, setPrescriptionStatus } from './prescription-record';
 import { PrescriptionStore } from './prescription.store';
 

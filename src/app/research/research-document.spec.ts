@@ -1,8 +1,20 @@
 import { ResearchDocument, ResearchResult } from '../core/api/clinic-api.models';
 import { buildResearchHeader, mapDataToDataSource, rowStylesCallBack } from './research-document';
 
-function result(TestID: number | string, AnalyteName: string, Deflection?: string | null): ResearchResult {
-  return { TestID, TestName: `test ${TestID}`, AnalyteName, Unit: 'g/l', Norms: '1-2', Outcome: '1', Deflection };
+function result(
+  TestID: number | string,
+  AnalyteName: string,
+  Deflection?: string | null,
+): ResearchResult {
+  return {
+    TestID,
+    TestName: `test ${TestID}`,
+    AnalyteName,
+    Unit: 'g/l',
+    Norms: '1-2',
+    Outcome: '1',
+    Deflection,
+  };
 }
 
 const DOCUMENT: ResearchDocument = {

@@ -45,7 +45,12 @@ export const RESEARCH_INFO_BLOCKS: readonly ResearchInfoBlock[] = [
     columns: ['DateFilled', 'DateSent'],
     info_style: true,
   },
-  { icon: 'p-test-tube', title: 'title.laboratory', columns: ['LaboratoryName'], info_style: false },
+  {
+    icon: 'p-test-tube',
+    title: 'title.laboratory',
+    columns: ['LaboratoryName'],
+    info_style: false,
+  },
 ];
 
 /** The label key of a header field. */
@@ -77,9 +82,7 @@ export function buildResearchHeader(document: ResearchDocument): ResearchHeader 
   const firstOrder = document.TestOrders?.[0];
   return {
     HealthCareProviderName: document.HealthCareProviderShortName || document.HealthCareProviderName,
-    HealthCareProviderAddress: address
-      ? `${address.Street} ${address.House}, ${address.Town}`
-      : '',
+    HealthCareProviderAddress: address ? `${address.Street} ${address.House}, ${address.Town}` : '',
     personCode: document.PatientCode,
     birth_date: document.PatientBirthDate,
     age: ageAt(document.PatientBirthDate, document.DateFilled),
@@ -95,7 +98,12 @@ export function buildResearchHeader(document: ResearchDocument): ResearchHeader 
 function ageAt(birthDate: string, dateFilled: string): number | null {
   const birth = new Date(birthDate);
   const filled = new Date(dateFilled);
-  if (!birthDate || !dateFilled || Number.isNaN(birth.getTime()) || Number.isNaN(filled.getTime())) {
+  if (
+    !birthDate ||
+    !dateFilled ||
+    Number.isNaN(birth.getTime()) ||
+    Number.isNaN(filled.getTime())
+  ) {
     return null;
   }
   return calculateAge(birth, filled);

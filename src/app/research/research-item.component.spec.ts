@@ -23,11 +23,37 @@ const DOCUMENT: ResearchDocument = {
   DoctorFirstName: 'Gintarė',
   DoctorLastName: 'Jonaitienė',
   DateFilled: '2026-12-11T04:23:00.000Z',
-  TestOrders: [{ TestID: 11, DateSent: '2026-12-11T07:23:00.000Z', LaboratoryName: 'Laboratorija' }],
+  TestOrders: [
+    { TestID: 11, DateSent: '2026-12-11T07:23:00.000Z', LaboratoryName: 'Laboratorija' },
+  ],
   Results: [
-    { TestID: 11, TestName: 'Lipidograma', AnalyteName: 'MTL cholesterolis', Unit: 'mmol/l', Norms: '< 3,0', Outcome: '4,3', Deflection: '+' },
-    { TestID: 11, TestName: 'Lipidograma', AnalyteName: 'DTL cholesterolis', Unit: 'mmol/l', Norms: '> 1,2', Outcome: '1,1', Deflection: '-' },
-    { TestID: 11, TestName: 'Lipidograma', AnalyteName: 'Trigliceridai', Unit: 'mmol/l', Norms: '< 1,7', Outcome: '1,5', Deflection: '' },
+    {
+      TestID: 11,
+      TestName: 'Lipidograma',
+      AnalyteName: 'MTL cholesterolis',
+      Unit: 'mmol/l',
+      Norms: '< 3,0',
+      Outcome: '4,3',
+      Deflection: '+',
+    },
+    {
+      TestID: 11,
+      TestName: 'Lipidograma',
+      AnalyteName: 'DTL cholesterolis',
+      Unit: 'mmol/l',
+      Norms: '> 1,2',
+      Outcome: '1,1',
+      Deflection: '-',
+    },
+    {
+      TestID: 11,
+      TestName: 'Lipidograma',
+      AnalyteName: 'Trigliceridai',
+      Unit: 'mmol/l',
+      Norms: '< 1,7',
+      Outcome: '1,5',
+      Deflection: '',
+    },
   ],
 };
 

@@ -24,7 +24,9 @@ describe('ResearchComponent', () => {
   let fixture: ComponentFixture<ResearchComponent>;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     vi.setSystemTime(new Date(2027, 0, 15, 10, 30));
     createAndEmit = vi.fn();
     TestBed.configureTestingModule({
@@ -58,8 +60,8 @@ describe('ResearchComponent', () => {
 
   const listRequests = (): TestRequest[] => backend.match((request) => request.url === LIST);
   const rows = (): string[] =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('tr.group-row')).map(
-      (row) => row.textContent!.replace(/\s+/g, ' ').trim(),
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('tr.group-row')).map((row) =>
+      row.textContent!.replace(/\s+/g, ' ').trim(),
     );
   const answer = (request: TestRequest, count: number, list: ResearchListItem[]) =>
     request.flush({ ErrorOccurred: false, Response: { Count: count, List: list } });

@@ -47,7 +47,9 @@ describe('ResearchService', () => {
     { name: 'no payload', payload: null, result: { count: 0, list: null } },
   ])('turns $name into a paged result', ({ payload, result }) => {
     let answer: PagedListResult<ResearchListItem> | undefined;
-    service.getResearches(researchParams(new Date(), new Date())).subscribe((value) => (answer = value));
+    service
+      .getResearches(researchParams(new Date(), new Date()))
+      .subscribe((value) => (answer = value));
 
     backend.expectOne(() => true).flush({ ErrorOccurred: false, Response: payload });
 

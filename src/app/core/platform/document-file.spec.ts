@@ -1,6 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import type { Directory } from '@capacitor/filesystem';
 import { BrowserDocumentFile } from './document-file.browser';
 import { CapacitorDocumentFile, DocumentFilePlugins } from './document-file.capacitor';
+import { DOCUMENT_FILE } from './document-file.port';
+import { FakePlatform, provideFakePlatform } from './platform.fake';
+import { providePlatformPorts } from './platform.providers';
 
 const PDF = new Blob([new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff])], { type: 'application/pdf' });
 
@@ -28,7 +32,9 @@ describe('BrowserDocumentFile', () => {
 
 describe('CapacitorDocumentFile', () => {
   function plugins(overrides: Partial<DocumentFilePlugins> = {}) {
-    const writeFile = vi.fn(() => Promise.resolve({ uri: 'file:///data/app/files/Rezultatai.pdf' }));
+    const writeFile = vi.fn(() =>
+      Promise.resolve({ uri: 'file:///data/app/files/Rezultatai.pdf' }),
+    );
     const openDocumentFromLocalPath = vi.fn(() => Promise.resolve());
     const set: DocumentFilePlugins = {
       filesystem: { writeFile },
@@ -56,7 +62,11 @@ describe('CapacitorDocumentFile', () => {
 
   it.each([
     ['the write', { writeFile: () => Promise.reject(new Error('disk full')) }, null],
-    ['the opening', null, { openDocumentFromLocalPath: () => Promise.reject(new Error('no viewer')) }],
+    [
+      'the opening',
+      null,
+      { openDocumentFromLocalPath: () => Promise.reject(new Error('no viewer')) },
+    ],
   ])('rejects when %s fails', async (_, filesystem, viewer) => {
     const { set } = plugins();
     const failing: DocumentFilePlugins = {
@@ -68,5 +78,18 @@ describe('CapacitorDocumentFile', () => {
     await expect(
       new CapacitorDocumentFile(failing).saveAndOpen(PDF, 'Rezultatai.pdf'),
     ).rejects.toThrow();
+  });
+});
+
+describe('the document port by platform', () => {
+  it.each([
+    ['a browser', false, true],
+    ['the installed app', true, false],
+  ])('in %s is the browser download: %s', (_, native, browser) => {
+    TestBed.configureTestingModule({
+      providers: [providePlatformPorts(), provideFakePlatform(new FakePlatform(native, null))],
+    });
+
+    expect(TestBed.inject(DOCUMENT_FILE) instanceof BrowserDocumentFile).toBe(browser);
   });
 });

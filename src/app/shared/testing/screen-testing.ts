@@ -45,9 +45,7 @@ export interface ScreenTesting {
  * A screen test's providers: the testing backend, translation keys shown as they are, a fake
  * device, recorded toasts and analytics events.
  */
-export function provideScreenTesting(
-  testing: ScreenTesting,
-): (Provider | EnvironmentProviders)[] {
+export function provideScreenTesting(testing: ScreenTesting): (Provider | EnvironmentProviders)[] {
   return [
     ...provideServiceTesting(testing.show),
     provideTranslateService(),
