@@ -1,11 +1,38 @@
+import { Page } from '@playwright/test';
 import { PATIENT, expect, signIn, test } from './fixtures';
 
 const LIST = '/Halvory/Prescriptions';
+
+/** Notes every address the app puts into the history, so that short-lived ones can be checked. */
+async function recordAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const addresses: string[] = [];
+    (window as unknown as { __addresses: string[] }).__addresses = addresses;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url !== undefined && url !== null) {
+          addresses.push(String(url));
+        }
+        original(data, unused, url);
+      };
+    }
+  });
+}
+
+/** The drug area takes the query from the address that opened it; the page itself is not tested here. */
+async function expectDrugSearchFor(page: Page, query: string): Promise<void> {
+  await expect(page).toHaveURL(/\/drugs(\?|$)/);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __addresses: string[] }).__addresses))
+    .toContain(`/drugs?query=${encodeURIComponent(query)}`);
+}
 
 test.describe('prescriptions at 1280 px', () => {
   test.beforeEach(async ({ page, backend }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
     await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    await recordAddresses(page);
   });
 
   test('the list, a prescription with its pharmacies and offer, and the hand-over to drug search', async ({ page, backend, outsideRequests }) => {
@@ -41,7 +68,7 @@ test.describe('prescriptions at 1280 px', () => {
     await page.screenshot({ path: 'test-results/screens/prescription-item-1280.png', animations: 'disabled' });
 
     await page.getByRole('button', { name: 'Drug search' }).click();
-    await expect(page).toHaveURL(/\/drugs\?query=Metforminas$/);
+    await expectDrugSearchFor(page, 'Metforminas');
     expect(outsideRequests).toEqual([]);
   });
 
@@ -58,6 +85,7 @@ test.describe('prescriptions at 390 px', () => {
   test.beforeEach(async ({ page, backend }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    await recordAddresses(page);
   });
 
   test('panels, "Load more", the pharmacies dialog and the hand-over to drug search', async ({ page, backend }) => {
@@ -95,7 +123,21 @@ test.describe('prescriptions at 390 px', () => {
     await page.screenshot({ path: 'test-results/screens/prescription-dialog-390.png', animations: 'disabled' });
 
     await item.getByRole('button', { name: 'Drug search' }).click();
-    await expect(page).toHaveURL(/\/drugs\?query=Metforminas$/);
+    await expectDrugSearchFor(page, 'Metforminas');
     await expect(item).toHaveCount(0);
   });
+});
+
+test('a 401 on the list sends one refresh and the list then loads', async ({ page, backend }) => {
+  await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, backend, PATIENT, { Language: 'en-US' });
+
+  await page.goto('/prescription');
+
+  await expect(page.locator('app-prescription tr.group-row')).toHaveCount(20);
+  expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
+  const list = await backend.requests({ server: 'clinic', path: LIST });
+  expect(list).toHaveLength(2);
+  expect(list[1].headers['authorization']).not.toBe(list[0].headers['authorization']);
 });

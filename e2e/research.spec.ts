@@ -90,3 +90,15 @@ for (const width of [1280, 390]) {
     });
   });
 }
+
+test('a 401 on the list sends one refresh and the list then loads', async ({ page, backend }) => {
+  await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
+  await signIn(page, backend, PATIENT, { Language: 'en-US' });
+
+  await openList(page, 1280);
+
+  expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
+  const list = await backend.requests({ server: 'clinic', path: LIST });
+  expect(list).toHaveLength(2);
+  expect(list[1].headers['authorization']).not.toBe(list[0].headers['authorization']);
+});

@@ -1,10 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { PrescriptionRecord } from '../core/api/clinic-api.models';
 import { PagedListResult } from '../core/http/api-response';
 import { queryParams } from '../core/http/query-params';
 import { provideServiceTesting } from '../core/http/testing/service-testing';
+import { AuthenticationService } from '../core/session/authentication.service';
+import type { LoginResponse } from '../core/session/session.models';
 import { TEST_ENVIRONMENT } from '../core/http/testing/test-environment';
 import { PharmacyService } from './pharmacy.service';
 import { PrescriptionService } from './prescription.service';
@@ -35,6 +38,22 @@ describe('PrescriptionService', () => {
     expect(request.request.urlWithParams).toBe(`${CLINIC}?limit=20&page=2`);
     request.flush({ ErrorOccurred: false, Response: { Count: 0, List: [] } });
     expect(answer).toEqual({ count: 0, list: null });
+  });
+
+  it('after a 401 reads the prescription once more when the session refresh has answered', () => {
+    const refresh = new Subject<LoginResponse>();
+    vi.spyOn(TestBed.inject(AuthenticationService), 'pendingRefresh').mockReturnValue(refresh);
+    let record: unknown;
+    service.getPrescription(7001).subscribe((value) => (record = value));
+
+    backend.expectOne(`${CLINIC}/7001`).flush(null, { status: 401, statusText: 'Unauthorized' });
+    refresh.next({} as LoginResponse);
+    refresh.complete();
+    backend
+      .expectOne(`${CLINIC}/7001`)
+      .flush({ ErrorOccurred: false, Response: { PrescriptionID: 7001 } });
+
+    expect(record).toEqual({ PrescriptionID: 7001 });
   });
 
   it('reads one prescription, and a failure returns to the area quietly', () => {

@@ -2,9 +2,12 @@ import type { Mock } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { ResearchListItem } from '../core/api/clinic-api.models';
 import { PagedListResult } from '../core/http/api-response';
 import { provideServiceTesting } from '../core/http/testing/service-testing';
+import { AuthenticationService } from '../core/session/authentication.service';
+import type { LoginResponse } from '../core/session/session.models';
 import { TEST_ENVIRONMENT } from '../core/http/testing/test-environment';
 import { researchParams } from './research.component';
 import { ResearchService } from './research.service';
@@ -54,6 +57,25 @@ describe('ResearchService', () => {
     backend.expectOne(() => true).flush({ ErrorOccurred: false, Response: payload });
 
     expect(answer).toEqual(result);
+  });
+
+  it('after a 401 asks once more when the session refresh under way has answered', () => {
+    const refresh = new Subject<LoginResponse>();
+    vi.spyOn(TestBed.inject(AuthenticationService), 'pendingRefresh').mockReturnValue(refresh);
+    let answer: PagedListResult<ResearchListItem> | undefined;
+    service
+      .getResearches(researchParams(new Date(), new Date()))
+      .subscribe((value) => (answer = value));
+
+    backend.expectOne(() => true).flush(null, { status: 401, statusText: 'Unauthorized' });
+    backend.expectNone(() => true);
+    refresh.next({} as LoginResponse);
+    refresh.complete();
+    backend
+      .expectOne(() => true)
+      .flush({ ErrorOccurred: false, Response: { Count: 1, List: [ITEM] } });
+
+    expect(answer).toEqual({ count: 1, list: [ITEM] });
   });
 
   it('reads one document by its id', () => {

@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, throwError } from 'rxjs';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
 import {
   AdvertisementActiveAnswer,
   ResearchDocument,
@@ -10,6 +10,8 @@ import { CLINIC_PATHS, clinicPaths } from '../core/api/clinic-api.paths';
 import { PagedListResult, ServerList, toPagedListResult } from '../core/http/api-response';
 import { ApiService } from '../core/http/api.service';
 import { BrannicApiService } from '../core/http/brannic-api.service';
+import { AuthenticationService } from '../core/session/authentication.service';
+import { retryAfterRefresh } from '../core/session/retry-after-refresh';
 
 export const FAILED_TO_DOWNLOAD = 'toast.failed_to_download';
 
@@ -17,15 +19,20 @@ export const FAILED_TO_DOWNLOAD = 'toast.failed_to_download';
 @Injectable({ providedIn: 'root' })
 export class ResearchService extends BrannicApiService {
   readonly api = inject(ApiService);
+  private readonly auth = inject(AuthenticationService);
 
   getResearches(params: HttpParams): Observable<PagedListResult<ResearchListItem>> {
     return this.get<ServerList<ResearchListItem> | null>(CLINIC_PATHS.research, params).pipe(
+      retryAfterRefresh(this.auth),
       map(toPagedListResult),
     );
   }
 
   getResearch(id: number): Observable<ResearchDocument> {
-    return this.get<ResearchDocument>(clinicPaths.researchItem(id)).pipe(this.brannicCatchError());
+    return defer(() => this.get<ResearchDocument>(clinicPaths.researchItem(id))).pipe(
+      retryAfterRefresh(this.auth),
+      this.brannicCatchError(),
+    );
   }
 
   /** The result as a PDF, sent without an envelope. */
@@ -42,6 +49,7 @@ export class ResearchService extends BrannicApiService {
 
   isAmgenAdvertisimentVisible(): Observable<AdvertisementActiveAnswer> {
     return this.get<AdvertisementActiveAnswer>(CLINIC_PATHS.advertisementActive).pipe(
+      retryAfterRefresh(this.auth),
       this.brannicCatchError(),
     );
   }
