@@ -2,7 +2,6 @@ import { AsyncPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { MatIcon } from '@angular/material/icon';
-import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DynamicFormComponent } from './dynamic-form/dynamic-form.component';
 import { IdentityFormBase } from './identity-form-base';
@@ -16,12 +15,12 @@ let nextScreenId = 0;
  */
 @Component({
   selector: 'app-identity-screen',
-  imports: [AsyncPipe, TranslatePipe, MatButton, MatIcon, MatProgressSpinner, DynamicFormComponent],
+  imports: [AsyncPipe, TranslatePipe, MatButton, MatIcon, DynamicFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (pending()) {
       <div class="identity-spinner" role="status" [attr.aria-label]="'common.loading' | translate">
-        <mat-progress-spinner mode="indeterminate" diameter="48" />
+        <span class="identity-ring identity-ring-large" aria-hidden="true"></span>
       </div>
     } @else {
       <section class="identity-screen" [attr.aria-labelledby]="headingId">
@@ -46,7 +45,7 @@ let nextScreenId = 0;
             >
               <span class="identity-submit-content">
                 @if (loading) {
-                  <mat-progress-spinner mode="indeterminate" diameter="20" aria-hidden="true" />
+                  <span class="identity-ring" aria-hidden="true"></span>
                   {{ 'common.loading' | translate }}
                 } @else {
                   <mat-icon aria-hidden="true">{{ submitIcon() }}</mat-icon>

@@ -45,7 +45,7 @@ describe('LoginComponent', () => {
     type('username', username);
     type('password', PASSWORD);
     if (!rememberMe) {
-      element().querySelector<HTMLInputElement>('mat-checkbox input')!.click();
+      element().querySelector<HTMLInputElement>('.identity-remember input[type="checkbox"]')!.click();
     }
     button().click();
   }
@@ -67,7 +67,7 @@ describe('LoginComponent', () => {
 
     expect(input('username').value).toBe('ona@example.lt');
     expect(input('password').value).toBe('');
-    expect(element().querySelector<HTMLInputElement>('mat-checkbox input')!.checked).toBe(true);
+    expect(element().querySelector<HTMLInputElement>('.identity-remember input[type="checkbox"]')!.checked).toBe(true);
     expect(button().disabled).toBe(true);
   });
 
@@ -125,6 +125,6 @@ describe('LoginComponent', () => {
     open();
 
     expect(input('username').value).toBe('');
-    expect(element().querySelector<HTMLInputElement>('mat-checkbox input')!.checked).toBe(true);
+    expect(element().querySelector<HTMLInputElement>('.identity-remember input[type="checkbox"]')!.checked).toBe(true);
   });
 });

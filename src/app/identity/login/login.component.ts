@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
-import { MatCheckbox } from '@angular/material/checkbox';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -25,7 +24,7 @@ function loginFields(username: string | null): TextboxField[] {
 /** Password login with remember-me. */
 @Component({
   selector: 'app-login',
-  imports: [RouterLink, TranslatePipe, MatCheckbox, IdentityScreenComponent],
+  imports: [RouterLink, TranslatePipe, IdentityScreenComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-identity-screen
@@ -34,13 +33,15 @@ function loginFields(username: string | null): TextboxField[] {
       submitIcon="login"
       submitLabel="common.login"
     >
-      <mat-checkbox
-        identityFormExtra
-        class="identity-remember"
-        [checked]="rememberMe"
-        (change)="rememberMe = $event.checked"
-        >{{ 'common.remember_me' | translate }}</mat-checkbox
-      >
+      <!-- A native box: the first screen is not kept waiting for a component library's one. -->
+      <label identityFormExtra class="identity-remember">
+        <input
+          type="checkbox"
+          [checked]="rememberMe"
+          (change)="rememberMe = $any($event.target).checked"
+        />
+        <span>{{ 'common.remember_me' | translate }}</span>
+      </label>
       <p class="identity-link">
         <a routerLink="/identity/register"
           >{{ 'common.no_account' | translate }}

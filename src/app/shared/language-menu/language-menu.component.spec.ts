@@ -16,20 +16,22 @@ describe('LanguageMenuComponent', () => {
   async function openMenu() {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
     TestBed.configureTestingModule({
+      imports: [LanguageMenuComponent],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
       ],
     });
+    await TestBed.compileComponents();
     const reload = vi.spyOn(TestBed.inject(AppReloader), 'reload').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(LanguageMenuComponent);
     await fixture.whenStable();
-    const trigger = (fixture.nativeElement as HTMLElement).querySelector('button')!;
-    trigger.click();
+    (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     await fixture.whenStable();
+    const trigger = (fixture.nativeElement as HTMLElement).querySelector('button')!;
     const items = Array.from(document.querySelectorAll<HTMLElement>('[mat-menu-item]'));
-    return { trigger, items, reload };
+    return { fixture, trigger, items, reload };
   }
 
   it('shows the current flag on a labelled button and every language in the menu', async () => {
@@ -43,6 +45,37 @@ describe('LanguageMenuComponent', () => {
       'flag-icon flag-icon-gb',
       'flag-icon flag-icon-lt',
     ]);
+  });
+
+  it('opens on the first press, though its menu loads only then', async () => {
+    const { trigger, items } = await openMenu();
+
+    expect(items.length).toBe(3);
+    expect(trigger.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('gives the keyboard\'s press the first entry', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
+    TestBed.configureTestingModule({
+      imports: [LanguageMenuComponent],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
+      ],
+    });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(LanguageMenuComponent);
+    await fixture.whenStable();
+
+    // Enter or Space on a button: a click without a pointer.
+    (fixture.nativeElement as HTMLElement)
+      .querySelector('button')!
+      .dispatchEvent(new MouseEvent('click', { detail: 0 }));
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(document.activeElement?.textContent?.trim()).toBe('LV');
   });
 
   it.each([

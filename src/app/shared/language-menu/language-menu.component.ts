@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
-import { MatMenuModule } from '@angular/material/menu';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MatIconButton } from '@angular/material/button';
 import { LanguageService } from '../../core/language/language.service';
+import { LanguageMenuPanelComponent } from './language-menu-panel.component';
 
 /** A language's own name ("lietuvių"), for the menu button's label. */
 function ownName(id: string): string {
@@ -13,47 +13,44 @@ function ownName(id: string): string {
   }
 }
 
-/** The flag of the current language and a menu of every interface language. */
+/**
+ * The flag of the current language and a menu of every interface language. The menu's code
+ * waits until the first press (fetched ahead when the browser is idle), so the first screen
+ * does not carry it.
+ */
 @Component({
   selector: 'app-language-menu',
-  imports: [MatButtonModule, MatMenuModule],
+  imports: [MatIconButton, LanguageMenuPanelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      mat-icon-button
-      type="button"
-      class="language-button"
-      [matMenuTriggerFor]="menu"
-      [attr.aria-label]="currentName"
-    >
-      <span [class]="flag(current)" aria-hidden="true"></span>
-    </button>
-    <mat-menu #menu="matMenu" xPosition="before">
-      @for (language of langs; track language) {
-        <button mat-menu-item type="button" [attr.lang]="language" (click)="choose(language)">
-          <span [class]="flag(language)" aria-hidden="true"></span>&nbsp;{{ shortName(language) }}
-        </button>
-      }
-    </mat-menu>
+    @defer (when opened(); prefetch on idle) {
+      <app-language-menu-panel [label]="currentName" [byKeyboard]="byKeyboard" />
+    } @placeholder {
+      <button
+        mat-icon-button
+        type="button"
+        class="language-button"
+        aria-haspopup="menu"
+        [attr.aria-label]="currentName"
+        (click)="open($event)"
+      >
+        <span [class]="flag" aria-hidden="true"></span>
+      </button>
+    }
   `,
   styleUrl: './language-menu.component.scss',
 })
 export class LanguageMenuComponent {
   private readonly languages = inject(LanguageService);
 
-  readonly langs = this.languages.langs();
-  readonly current = this.languages.getLanguage();
-  readonly currentName = ownName(this.current);
+  readonly currentName = ownName(this.languages.getLanguage());
+  readonly flag = this.languages.getLanguageFlag(this.languages.getLanguage());
+  protected readonly opened = signal(false);
+  protected byKeyboard = false;
 
-  flag(id: string): string {
-    return this.languages.getLanguageFlag(id);
-  }
-
-  shortName(id: string): string {
-    return id.slice(0, 2).toUpperCase();
-  }
-
-  choose(id: string): void {
-    this.languages.changeLanguage(id);
+  protected open(event: MouseEvent): void {
+    // Enter and Space on a button give a click without a pointer position.
+    this.byKeyboard = event.detail === 0;
+    this.opened.set(true);
   }
 }
