@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { PATIENT, expect, signIn, test } from './fixtures';
 
 test.describe('first screen', () => {
   test('the stored language\'s texts are fetched once, while the scripts load', async ({ page }) => {
@@ -44,8 +44,37 @@ test('a visitor\'s identity screens download while the texts are still on their 
   await page.goto('/identity/login');
   await expect(page).toHaveURL(/\/identity\/login$/);
 
-  const startScripts = await page.evaluate(
-    () => document.querySelectorAll('script[src], link[rel="modulepreload"]').length,
-  );
+  const startScripts = await page.evaluate(() => document.querySelectorAll('script[src]').length);
   expect(scriptsBeforeTexts.size).toBeGreaterThan(startScripts);
+});
+
+test.describe('the identity screens\' scripts', () => {
+  async function preloaded(page: import('@playwright/test').Page): Promise<string[]> {
+    return page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')).map(
+        (link) => link.href,
+      ),
+    );
+  }
+
+  test('are preloaded for a visitor with the start bundle, and all exist', async ({ page, request }) => {
+    await page.goto('/identity/login');
+    await expect(page.locator('app-login')).toBeVisible();
+
+    const files = await preloaded(page);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      expect((await request.get(file)).ok()).toBe(true);
+    }
+  });
+
+  test('are not preloaded for a signed-in user or on another page', async ({ page, backend }) => {
+    await page.goto('/drugs');
+    expect(await preloaded(page)).toEqual([]);
+
+    await signIn(page, backend, PATIENT);
+    await page.goto('/identity/login');
+    await expect(page).not.toHaveURL(/\/identity/);
+    expect(await preloaded(page)).toEqual([]);
+  });
 });

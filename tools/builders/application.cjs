@@ -1,9 +1,51 @@
-// The framework's application build with its chunk optimizer on: the start bundle comes as one
-// script instead of a dozen small shared chunks, each a round trip before the first screen.
-// The flag is read when the build package loads, so it is set before that.
+// The framework's application build with two additions for the first screen:
+// - its chunk optimizer on, so the start bundle comes as one script instead of a dozen small
+//   shared chunks, each a round trip before the first screen (the flag is read when the build
+//   package loads, so it is set before that);
+// - the visitor's identity screens named in index.html, so that its start script can preload
+//   them for a visitor together with the start bundle instead of two round trips later.
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
+const { readFile, rm, writeFile } = require('node:fs/promises');
+const { join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { visitorChunks, withVisitorPreloads } = require('./visitor-preloads.cjs');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+function outputFolders(options, context) {
+  const output = options.outputPath;
+  const base = resolve(context.workspaceRoot, typeof output === 'string' ? output : output.base);
+  const browser = typeof output === 'object' && output.browser !== undefined ? output.browser : 'browser';
+  return { base, browser: join(base, browser) };
+}
+
+async function namePreloads(options, context, keepStats) {
+  const folders = outputFolders(options, context);
+  const statsFile = join(folders.base, 'stats.json');
+  const stats = JSON.parse(await readFile(statsFile, 'utf8'));
+  const indexFile = join(folders.browser, 'index.html');
+  const html = await readFile(indexFile, 'utf8');
+  await writeFile(indexFile, withVisitorPreloads(html, visitorChunks(stats)));
+  if (!keepStats) {
+    await rm(statsFile);
+  }
+}
+
+module.exports = createBuilder(async function* (options, context) {
+  const optimized = options.optimization !== false;
+  for await (const result of buildApplication(
+    optimized ? { ...options, statsJson: true } : options,
+    context,
+  )) {
+    if (result.success && optimized) {
+      try {
+        await namePreloads(options, context, options.statsJson === true);
+      } catch (error) {
+        context.logger.error(`Naming the visitor's preloads failed: ${error.message}`);
+        yield { ...result, success: false };
+        continue;
+      }
+    }
+    yield result;
+  }
+});
