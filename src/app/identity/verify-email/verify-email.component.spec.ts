@@ -76,7 +76,7 @@ describe('VerifyEmailComponent', () => {
   it('shows only the spinner until the token check answers, then the form', () => {
     open();
     expect(verificationToken).toHaveBeenCalledExactlyOnceWith('mail-token');
-    expect(element().querySelector('[role="status"] mat-progress-spinner')).not.toBeNull();
+    expect(element().querySelector('[role="status"] .identity-ring')).not.toBeNull();
     expect(element().querySelector('form')).toBeNull();
 
     answerCheck(true);

@@ -13,7 +13,7 @@ describe('LanguageMenuComponent', () => {
     vi.restoreAllMocks();
   });
 
-  async function openMenu() {
+  async function createMenu() {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
     TestBed.configureTestingModule({
       imports: [LanguageMenuComponent],
@@ -24,9 +24,14 @@ describe('LanguageMenuComponent', () => {
       ],
     });
     await TestBed.compileComponents();
-    const reload = vi.spyOn(TestBed.inject(AppReloader), 'reload').mockImplementation(() => undefined);
     const fixture = TestBed.createComponent(LanguageMenuComponent);
     await fixture.whenStable();
+    return fixture;
+  }
+
+  async function openMenu() {
+    const fixture = await createMenu();
+    const reload = vi.spyOn(TestBed.inject(AppReloader), 'reload').mockImplementation(() => undefined);
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     await fixture.whenStable();
     const trigger = (fixture.nativeElement as HTMLElement).querySelector('button')!;
@@ -55,18 +60,7 @@ describe('LanguageMenuComponent', () => {
   });
 
   it('gives the keyboard\'s press the first entry', async () => {
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'lt-LT');
-    TestBed.configureTestingModule({
-      imports: [LanguageMenuComponent],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
-      ],
-    });
-    await TestBed.compileComponents();
-    const fixture = TestBed.createComponent(LanguageMenuComponent);
-    await fixture.whenStable();
+    const fixture = await createMenu();
 
     // Enter or Space on a button: a click without a pointer.
     (fixture.nativeElement as HTMLElement)
