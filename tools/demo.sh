@@ -17,9 +17,10 @@ done
 cat <<MSG
 
   Orvelle demo:  http://127.0.0.1:4300/identity/login
-  Demo login:    ona.petraitiene@example.lt / Demo123!   (registered patient acting for a child)
-                 rasa.vaitkute@example.lt / Demo123!     (registered patient without a mobile phone)
-                 tomas.kazlauskas@example.lt / Demo123!  (registration not completed)
+  Demo login:    ona.petraitiene@example.lt / Demo123!    (registered patient representing two children)
+                 rasa.vaitkute@example.lt / Demo123!      (registered patient without a mobile phone)
+                 tomas.kazlauskas@example.lt / Demo123!   (registration not completed)
+                 naujas.vartotojas@example.lt / Demo123!  (new account without names or patient id)
   Or sign up at http://127.0.0.1:4300/identity/register: the confirmation link is printed
   below as "Mail to ...", and so is the link of a password reset.
   Press Ctrl-C to stop.
