@@ -1,4 +1,4 @@
-import { APIRequestContext, Page, test as base, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 export const BACKEND = 'http://127.0.0.1:4310';
 
@@ -154,3 +154,12 @@ export async function logInThroughForm(page: Page, email: string, password = 'De
 
 export const PATIENT = 'ona.petraitiene@example.lt';
 export const UNFINISHED_USER = 'tomas.kazlauskas@example.lt';
+
+/**
+ * Waits until a dialog has finished opening: only then has it moved the focus into itself, so
+ * focus given to one of its fields earlier would be taken away again.
+ */
+export async function dialogOpened(dialog: Locator): Promise<void> {
+  await expect(dialog).toHaveClass(/mdc-dialog--open(?!ing)/);
+  await expect(dialog).not.toHaveClass(/mdc-dialog--opening/);
+}

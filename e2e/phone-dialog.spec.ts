@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { dialogOpened, expect, signIn, test } from './fixtures';
 
 const PATIENT_WITHOUT_PHONE = 'rasa.vaitkute@example.lt';
 
@@ -15,6 +15,7 @@ test('a patient without a mobile phone is asked for one and cannot dismiss the d
 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Please update your phone number');
+  await dialogOpened(dialog);
   await expect(page).not.toHaveURL(/\/visits$/);
 
   await page.keyboard.press('Escape');

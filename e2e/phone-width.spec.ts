@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { PATIENT, expect, signIn, test } from './fixtures';
+import { PATIENT, dialogOpened, expect, signIn, test } from './fixtures';
 
 const PATIENT_WITHOUT_PHONE = 'rasa.vaitkute@example.lt';
 
@@ -31,6 +31,7 @@ async function openPhoneDialog(page: Page, backend: Parameters<typeof signIn>[1]
   await page.getByRole('link', { name: 'History of visits' }).first().click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Please update your phone number');
+  await dialogOpened(dialog);
   return dialog;
 }
 
