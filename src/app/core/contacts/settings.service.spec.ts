@@ -153,14 +153,18 @@ describe('SettingsService', () => {
       expect(answer).toEqual(CONTACTS);
     });
 
-    it('fails the call, without a request, for a target id that is not a number', () => {
+    it.each([
+      { refused: 'a target id that is not a number', sessionId: 'session-1', targetId: '../x' },
+      { refused: 'a session id of two dots', sessionId: '..', targetId: 1 },
+    ])('fails with the base toast, without a request, for $refused', ({ sessionId, targetId }) => {
       let error: unknown;
 
-      service.getUserContactsViaPatientApi('session-1', '../x', 'code').subscribe({
+      service.getUserContactsViaPatientApi(sessionId, targetId, 'code').subscribe({
         error: (value) => (error = value),
       });
 
       expect(error).toBeInstanceOf(ApiError);
+      expect(handleToast).toHaveBeenCalledWith('toast-error', '', (error as ApiError).message);
       backend.expectNone(() => true);
     });
   });

@@ -1,6 +1,6 @@
 import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { UserContacts } from '../api/clinic-api.models';
 import { CLINIC_PATHS } from '../api/clinic-api.paths';
 import { mainPaths } from '../api/main-api.paths';
@@ -24,9 +24,9 @@ export class SettingsService extends BrannicApiService {
     targetId: number | string | null | undefined,
     code: string | null | undefined,
   ): Observable<UserContacts | null> {
-    // Deferred so that a value the path refuses fails the call instead of throwing here.
-    return defer(() =>
-      this.patientApi.get<UserContacts | null>(mainPaths.contacts(sessionId, targetId, code)),
+    // Built on sending, so that a value the path refuses fails the call with the base's toast.
+    return this.patientApi.get<UserContacts | null>(() =>
+      mainPaths.contacts(sessionId, targetId, code),
     );
   }
 

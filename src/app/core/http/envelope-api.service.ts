@@ -20,6 +20,8 @@ import { QueryRecord, toQueryParams, withQuery } from './query-params';
 
 export type ApiQuery = HttpParams | QueryRecord;
 export type HttpMethod = 'GET' | 'PUT' | 'POST' | 'DELETE';
+/** A path, or a function that builds it when the request is sent. */
+export type ApiPath = string | (() => string);
 
 /** The title of the toast for a failed envelope call. */
 export function failureToastTitle(error: unknown): string {
@@ -63,7 +65,8 @@ export abstract class EnvelopeApiService {
     message: string | null | undefined,
   ): string;
 
-  get<T = unknown>(path: string, query?: ApiQuery, context?: HttpContext): Observable<T> {
+  /** The path may be built on sending, so that a value it refuses fails with the base's toast. */
+  get<T = unknown>(path: ApiPath, query?: ApiQuery, context?: HttpContext): Observable<T> {
     return this.sendEnvelope<T>('GET', path, undefined, query, context);
   }
 
@@ -86,19 +89,17 @@ export abstract class EnvelopeApiService {
 
   protected sendEnvelope<T>(
     method: HttpMethod,
-    path: string,
+    path: ApiPath,
     body: unknown,
     query: ApiQuery | undefined,
     context?: HttpContext,
   ): Observable<T> {
     return defer(() => {
       const params = toQueryParams(query);
-      const url = this.settings[this.baseKey] + path;
+      const url = this.settings[this.baseKey] + (typeof path === 'function' ? path() : path);
       this.logger.debug(`${this.serviceName} HTTP ${method} request: `, withQuery(url, params));
-      return this.http
-        .request<ApiResponse<T> | null>(method, url, { body, params, context })
-        .pipe(this.envelopeLogic<T>(method));
-    });
+      return this.http.request<ApiResponse<T> | null>(method, url, { body, params, context });
+    }).pipe(this.envelopeLogic<T>(method));
   }
 
   protected envelopeLogic<T>(method: HttpMethod): OperatorFunction<ApiResponse<T> | null, T> {

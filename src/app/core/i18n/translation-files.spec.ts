@@ -48,9 +48,9 @@ const MARKUP_KEYS = ['toast.password_change_info', 'toast.confirm_registration_i
 describe('translation files', () => {
   const english = files['en-US'];
 
-  it('hold the same 394 keys in the same order, grouped in the fixed group order', () => {
+  it('hold the same 396 keys in the same order, grouped in the fixed group order', () => {
     const keys = Object.keys(english);
-    expect(keys).toHaveLength(394);
+    expect(keys).toHaveLength(396);
     expect(Object.keys(files['lt-LT'])).toEqual(keys);
     expect(Object.keys(files['lv-LV'])).toEqual(keys);
     const groups = keys.map((key) => key.slice(0, key.indexOf('.')));
@@ -155,6 +155,31 @@ describe('keys used by the app', () => {
     }
     // the scan reaches the route files' titles, so an empty result cannot pass by accident
     expect(used).toContain('title.visit_history');
+    expect(missing).toEqual([]);
+  });
+
+  // Codes that reach a toast without their "toast." in front: the errors the app raises and the
+  // literal texts handed to `handleToast`. Platform errors end in debug lines, never in toasts.
+  const ERROR_CODE = /new (?:Api)?Error\((['"`])([a-z][a-z0-9_]*)\1\)/g;
+  const TOAST_TEXTS = /handleToast\(\s*'toast-[a-z]+'\s*,\s*'([^']*)'(?:\s*,\s*'([^']*)')?/g;
+
+  it('include every toast code and error code', () => {
+    const known = new Set(Object.keys(files['en-US']));
+    const codes: string[] = [];
+    const missing: string[] = [];
+    for (const path of sourceFiles().filter((file) => !file.includes('/core/platform/'))) {
+      const text = readFileSync(path, 'utf8');
+      const found = [
+        ...[...text.matchAll(ERROR_CODE)].map((match) => match[2]),
+        ...[...text.matchAll(TOAST_TEXTS)].flatMap((match) => [match[1], match[2]]),
+      ].filter((code): code is string => !!code);
+      for (const code of found) {
+        const key = code.includes('toast.') ? code : 'toast.' + code;
+        codes.push(key);
+        if (!known.has(key)) missing.push(`${relative(ROOT, path)} → ${key}`);
+      }
+    }
+    expect(codes).toEqual(expect.arrayContaining(['toast.server_error', 'toast.invalid_id']));
     expect(missing).toEqual([]);
   });
 });

@@ -468,6 +468,8 @@ describe('AuthenticationService', () => {
       [401, 'Unauthorized', { message: 'x' }, 'toast.Unauthorized'],
       [400, 'Bad Request', 'Token expired', 'Token expired'],
       [500, 'Server Error', { title: 'boom' }, 'toast.error'],
+      // A proxy's page is no message for a patient: the envelope path's title.
+      [502, 'Bad Gateway', '<html><body><h1>502 Bad Gateway</h1></body></html>', 'toast.server_error_try_again'],
     ])('a %s failure is toasted with the title %j and passed on', (status, statusText, body, title) => {
       const outcome = watch(service.changePassword({ password: 'new' }));
       http.expectOne(SETTINGS.identity_authority + '/SimpleAuth/ChangePassword').flush(body, { status, statusText });

@@ -18,6 +18,7 @@ import { CLINIC_PATHS } from '../api/clinic-api.paths';
 import { MAIN_PATHS } from '../api/main-api.paths';
 import { ApiError } from '../http/api-error';
 import { ApiResponse, IdentityApiResponse } from '../http/api-response';
+import { failureToastTitle } from '../http/envelope-api.service';
 import { PatientApiService } from '../http/patient-api.service';
 import { queryParams } from '../http/query-params';
 import { AppReloader } from './app-reloader';
@@ -248,7 +249,10 @@ export class AuthenticationService extends PatientApiService {
       // The key the status text "Unauthorized" would give; HTTP/2 answers carry no status text.
       title = 'toast.Unauthorized';
     } else if (typeof (error as { error?: unknown } | null)?.error === 'string') {
-      title = (error as { error: string }).error;
+      const body = (error as { error: string }).error;
+      // A proxy's page or an empty text says nothing to a patient; it is titled as on the
+      // envelope path.
+      title = body.trim() && !/<[a-z!/]/i.test(body) ? body : failureToastTitle(error);
     }
     this.toasts.handleToast('toast-error', '', title);
     return throwError(() => error);
