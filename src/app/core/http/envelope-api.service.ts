@@ -36,6 +36,10 @@ export function failureToastTitle(error: unknown): string {
   return typeof error === 'string' && error ? error : 'toast.error';
 }
 
+function isEnvelope(answer: unknown): answer is ApiResponse {
+  return typeof answer === 'object' && answer !== null && 'ErrorOccurred' in answer;
+}
+
 /**
  * The first piece of the path (without query or fragment) that names an area rather than a
  * record id. Read from the text itself: parsing through the router would move `navigatingTo`.
@@ -70,6 +74,11 @@ export abstract class EnvelopeApiService {
     return this.sendEnvelope<T>('GET', path, undefined, query, context);
   }
 
+  /** A GET whose answer may also come without an envelope; such an answer is taken as it is. */
+  getPlainOrEnvelope<T = unknown>(path: ApiPath, query?: ApiQuery): Observable<T> {
+    return this.sendEnvelope<T>('GET', path, undefined, query, undefined, true);
+  }
+
   put<T = unknown>(path: string, body: unknown = {}, query?: ApiQuery): Observable<T> {
     return this.sendEnvelope<T>('PUT', path, body, query);
   }
@@ -93,19 +102,26 @@ export abstract class EnvelopeApiService {
     body: unknown,
     query: ApiQuery | undefined,
     context?: HttpContext,
+    plainAnswers = false,
   ): Observable<T> {
     return defer(() => {
       const params = toQueryParams(query);
       const url = this.settings[this.baseKey] + (typeof path === 'function' ? path() : path);
       this.logger.debug(`${this.serviceName} HTTP ${method} request: `, withQuery(url, params));
       return this.http.request<ApiResponse<T> | null>(method, url, { body, params, context });
-    }).pipe(this.envelopeLogic<T>(method));
+    }).pipe(this.envelopeLogic<T>(method, plainAnswers));
   }
 
-  protected envelopeLogic<T>(method: HttpMethod): OperatorFunction<ApiResponse<T> | null, T> {
+  protected envelopeLogic<T>(
+    method: HttpMethod,
+    plainAnswers = false,
+  ): OperatorFunction<ApiResponse<T> | null, T> {
     return (answers) =>
       answers.pipe(
         map((answer) => {
+          if (plainAnswers && !isEnvelope(answer)) {
+            return answer as T;
+          }
           if (answer?.ErrorOccurred) {
             const code = this.prepareBrannicError(answer.ExceptionCode, answer.ExceptionMessage);
             throw new ApiError(code || 'error');

@@ -1,15 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { catchError, map, throwError } from 'rxjs';
 import { MAIN_PATHS } from '../../core/api/main-api.paths';
-import { ApiError } from '../../core/http/api-error';
-import { ApiResponse } from '../../core/http/api-response';
-import { ApiService } from '../../core/http/api.service';
-import { failureToastTitle } from '../../core/http/envelope-api.service';
+import { PatientApiService } from '../../core/http/patient-api.service';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
-import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { DRUG_PACKAGE_TYPES } from './drug-package-types';
-import { SelectBoxConfig, SelectBoxRequest } from './select-box-config';
+import { SelectBoxConfig } from './select-box-config';
 import { DrugSearchRecord, DrugSearchResult } from './select-option';
 
 const SEPARATOR = ' \u22C5 ';
@@ -38,43 +33,15 @@ export function drugDescription(
   return parts.filter((part): part is string => !!part).join(SEPARATOR);
 }
 
-function isEnvelope(answer: unknown): answer is ApiResponse {
-  return typeof answer === 'object' && answer !== null && 'ErrorOccurred' in answer;
-}
-
-/**
- * The main API may answer the search with or without an envelope; the plain base does no toast,
- * so failures are toasted here the way the envelope bases toast them.
- */
-function plainRequest(): SelectBoxRequest {
-  const api = inject(ApiService);
-  const toasts = inject(GlobalToastService);
-  const base = inject(APP_SETTINGS).api_url;
-  return (path, params) =>
-    api.get<unknown>(base + path, { params }).pipe(
-      map((answer) => {
-        if (!isEnvelope(answer)) {
-          return answer;
-        }
-        if (answer.ErrorOccurred) {
-          throw new ApiError(answer.ExceptionCode || 'error');
-        }
-        return answer.Response;
-      }),
-      catchError((error: unknown) => {
-        toasts.handleToast('toast-error', '', failureToastTitle(error));
-        return throwError(() => error);
-      }),
-    );
-}
-
 /** The drug search, one for the whole app; its boxes set `dropdown`. */
 export const drugSelect2Item = new InjectionToken<SelectBoxConfig>('drugSelect2Item', {
   providedIn: 'root',
-  factory: () =>
-    new SelectBoxConfig({
+  factory: () => {
+    const api = inject(PatientApiService);
+    return new SelectBoxConfig({
       apiUrl: inject(APP_SETTINGS).api_url,
-      request: plainRequest(),
+      // The main API may answer the search with or without an envelope.
+      request: (path, params) => api.getPlainOrEnvelope(path, params),
       searchLink: MAIN_PATHS.drugSearch,
       searchExactLink: [MAIN_PATHS.drugSearch],
       type: ['drug'],
@@ -86,5 +53,6 @@ export const drugSelect2Item = new InjectionToken<SelectBoxConfig>('drugSelect2I
       search: true,
       dropdown: false,
       switchMapSearch: (records) => drugSearchResults(records as DrugSearchRecord[]),
-    }),
+    });
+  },
 });

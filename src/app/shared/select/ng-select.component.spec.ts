@@ -180,6 +180,19 @@ describe('TypeaheadSelectComponent', () => {
       expect(config.isLoading$.value).toBe(false);
     });
 
+    it.each([
+      ['a clinic box', citySelect2Item, `${CLINIC}/Cities?query=vil&locale=lt`],
+      ['the drug box', drugSelect2Item, `${DRUGS}?query=vil&locale=lt`],
+    ])('%s takes an answer without envelope as it is', (_box, token, url) => {
+      const { config } = create(token);
+
+      config.input.next('vil');
+      vi.advanceTimersByTime(500);
+      http.expectOne(url).flush([{ Text: 'Vilnius', resultName: 'Vilnius' }]);
+
+      expect(config.itemsSub$.value).toEqual([expect.objectContaining({ Text: 'Vilnius' })]);
+    });
+
     it('searches a repeated term once, and again after a reset', () => {
       const { config } = create(citySelect2Item);
       config.input.next('vil');
@@ -417,6 +430,91 @@ describe('TypeaheadSelectComponent', () => {
       expect(handleToast).toHaveBeenCalledOnce();
       expect(config.selectedItem).toEqual([]);
       expect(config.selectedItem$.value).toBeNull();
+    });
+  });
+
+  // The configurations are app-wide: what one box leaves in them the next screen meets.
+  describe('shared state', () => {
+    it.each([
+      [
+        'the box is destroyed',
+        (fixture: ComponentFixture<TypeaheadSelectComponent>) => fixture.destroy(),
+      ],
+      [
+        'the search is overtaken by a term not searched',
+        (fixture: ComponentFixture<TypeaheadSelectComponent>) => {
+          fixture.componentInstance.select2Object().input.next('a');
+          vi.advanceTimersByTime(500);
+        },
+      ],
+    ])('clears the loading flag when %s during a search', (_case, cancel) => {
+      const { config, fixture } = create(citySelect2Item);
+      config.input.next('vil');
+      vi.advanceTimersByTime(500);
+      const request = http.expectOne(`${CLINIC}/Cities?query=vil&locale=lt`);
+      expect(config.isLoading$.value).toBe(true);
+
+      cancel(fixture);
+
+      expect(request.cancelled).toBe(true);
+      expect(config.isLoading$.value).toBe(false);
+    });
+
+    it('sends one search for the box and a page that both follow the options', () => {
+      const { config } = create(citySelect2Item);
+      const seen: unknown[] = [];
+      const page = config.items$!.subscribe((options) => seen.push(options));
+
+      config.input.next('kau');
+      vi.advanceTimersByTime(500);
+      http.expectOne(`${CLINIC}/Cities?query=kau&locale=lt`).flush(envelope([{ Text: 'Kaunas' }]));
+
+      expect(seen.at(-1)).toEqual([{ Text: 'Kaunas' }]);
+      page.unsubscribe();
+    });
+
+    it.each([
+      [
+        'a newer mount',
+        (config: SelectBoxConfig) =>
+          config.mountedObject$.next({ type: 'doctor', ID: 6, Text: 'Jonas Jonaitis' }),
+      ],
+      ['an unmount', (config: SelectBoxConfig) => config.mountedObject$.next(null)],
+    ])('cancels the look-up of a mounted choice on %s', async (_case, next) => {
+      const { config, fixture } = create(doctorSpecialitySelect2Item);
+      config.mountedObject$.next([{ type: 'doctor', ID: 5 }]);
+      const lookup = http.expectOne(`${CLINIC}/Doctors/5`);
+
+      next(config);
+      await settle(fixture);
+
+      expect(lookup.cancelled).toBe(true);
+    });
+
+    it('cancels the look-up of a mounted choice when the box goes', () => {
+      const { config, fixture } = create(doctorSpecialitySelect2Item);
+      config.mountedObject$.next([{ type: 'doctor', ID: 5 }]);
+      const lookup = http.expectOne(`${CLINIC}/Doctors/5`);
+
+      fixture.destroy();
+
+      expect(lookup.cancelled).toBe(true);
+      config.mountedObject$.next(undefined);
+    });
+
+    it('keeps a doctor and a speciality of the same id both mounted', async () => {
+      const { config, fixture } = create(doctorSpecialitySelect2Item);
+
+      config.mountedObject$.next([
+        { type: 'doctor', ID: 5, Text: 'Ona Onaitė' },
+        { type: 'speciality', ID: 5, Text: 'Cardiology' },
+      ]);
+      await settle(fixture);
+
+      expect(config.selectedItem).toEqual([
+        { type: 'doctor', ID: 5, Text: 'Ona Onaitė' },
+        { type: 'speciality', ID: 5, Text: 'Cardiology' },
+      ]);
     });
   });
 

@@ -21,14 +21,17 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import {
   Observable,
   Subject,
+  Subscription,
   catchError,
   concat,
   debounceTime,
   defer,
   distinctUntilChanged,
   filter,
+  finalize,
   map,
   of,
+  shareReplay,
   switchMap,
   take,
   tap,
@@ -73,6 +76,7 @@ export class TypeaheadSelectComponent implements OnInit {
 
   constructor() {
     applySelectTexts();
+    this.destroyRef.onDestroy(() => this.mountLookups.unsubscribe());
   }
 
   protected readonly inputId = `app-ng-select-${++nextId}`;
@@ -86,6 +90,8 @@ export class TypeaheadSelectComponent implements OnInit {
   private multiple = false;
   private search = false;
   private params: HttpParams | QueryRecord | null = null;
+  /** The exact look-ups of the mount value being applied. */
+  private mountLookups = new Subscription();
 
   ngOnInit(): void {
     const config = this.select2Object();
@@ -112,14 +118,18 @@ export class TypeaheadSelectComponent implements OnInit {
           this.term.set(term);
         }),
         debounceTime(SEARCH_DEBOUNCE_MS),
-        tap(() => config.isLoading$.next(true)),
-        switchMap((term) => this.manageIncomingTerm(term).pipe(catchError(() => of([])))),
-        tap((options) => {
-          config.isLoading$.next(false);
-          config.itemsSub$.next(options);
-        }),
+        // The flag belongs to the app-wide configuration: it clears however a search ends,
+        // also when a newer term or the box's end cancels it.
+        switchMap((term) =>
+          defer(() => {
+            config.isLoading$.next(true);
+            return this.manageIncomingTerm(term).pipe(catchError(() => of([])));
+          }).pipe(finalize(() => config.isLoading$.next(false))),
+        ),
+        tap((options) => config.itemsSub$.next(options)),
       ),
-    );
+      // The box and a page that shows the options follow one search.
+    ).pipe(shareReplay({ bufferSize: 1, refCount: true }));
   }
 
   manageIncomingTerm(term: string): Observable<SelectRecord[]> {
@@ -142,6 +152,8 @@ export class TypeaheadSelectComponent implements OnInit {
     this.select2Object()
       .mountedObject$.pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => {
+        // A newer value makes the look-ups of the one before it stale.
+        this.cancelMountLookups();
         if (value === null || value === undefined) {
           this.unmountObject();
         } else if (Array.isArray(value)) {
@@ -158,7 +170,10 @@ export class TypeaheadSelectComponent implements OnInit {
       const current = this.choice();
       const chosen = Array.isArray(current) ? current : [];
       // The mount value is replayed to every box created again: a record already chosen stays once.
-      const known = chosen.some((record) => hasId(record) && String(record.ID) === String(item.ID));
+      const known = chosen.some(
+        (record) =>
+          hasId(record) && String(record.ID) === String(item.ID) && record.type === item.type,
+      );
       this.setChoice(this.multiple ? (known ? chosen : [...chosen, item]) : item);
       return;
     }
@@ -168,7 +183,7 @@ export class TypeaheadSelectComponent implements OnInit {
     }
     const type = config.type[index];
     const link = config.searchExactLink[index];
-    defer(() =>
+    const lookup = defer(() =>
       hasId(item)
         ? config.request(apiPath(link, idSegment(item.ID)))
         : config.request(link, queryParams({ query: item.Text, locale: LOOKUP_LOCALE })),
@@ -179,9 +194,11 @@ export class TypeaheadSelectComponent implements OnInit {
         // The request layer has toasted the failure; the box keeps its choice and works on.
         error: () => undefined,
       });
+    this.mountLookups.add(lookup);
   }
 
   unmountObject(): void {
+    this.cancelMountLookups();
     this.params = null;
     this.setChoice(this.emptyChoice());
     this.select2Object().selectedItem$.next(null);
@@ -256,6 +273,11 @@ export class TypeaheadSelectComponent implements OnInit {
     const exactMap = this.select2Object().exactSwitchMaps?.[type];
     this.setChoice(this.multiple ? [exactMap ? exactMap(record) : record] : record);
     this.onChange();
+  }
+
+  private cancelMountLookups(): void {
+    this.mountLookups.unsubscribe();
+    this.mountLookups = new Subscription();
   }
 
   private setChoice(choice: SelectChoice): void {
