@@ -1,9 +1,11 @@
-import { PATIENT, expect, signIn, test } from './fixtures';
+import { seriousViolations } from './axe';
+import { PATIENT, expect, logInThroughForm, test } from './fixtures';
 
 test.describe('the signed-in home on a phone', () => {
-  test.beforeEach(async ({ page, backend }) => {
+  test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    await page.addInitScript(() => localStorage.setItem('Language', 'en-US'));
+    await logInThroughForm(page, PATIENT);
   });
 
   test('shows the drug search and a tile per phone entry, with the phone bar hidden until left', async ({ page }) => {
@@ -17,6 +19,7 @@ test.describe('the signed-in home on a phone', () => {
     await expect(page.locator('.tile-label')).toHaveText(entries.map((entry) => entry.trim()));
     expect(entries.length).toBeGreaterThanOrEqual(6);
     await page.screenshot({ path: 'test-results/screens/bookmarks-390.png', fullPage: true, animations: 'disabled' });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.locator('.tile', { hasText: 'History of visits' }).click();
     await expect(page).toHaveURL(/\/visits/);

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { DemoBackend, PATIENT, RecordedRequest, expect, signIn, test } from './fixtures';
 
 const PARACETAMOL = 100101;
@@ -38,6 +39,7 @@ for (const width of [1280, 390]) {
       expect((await searches(backend)).map((entry) => entry.query['query'])).toEqual(['paracetamol']);
       await expect(page.locator('.drug-result-name .search-highlight').first()).toHaveText(/paracetamol/i);
       await page.screenshot({ path: `test-results/screens/drug-results-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
 
       const more = page.getByRole('button', { name: 'Show more...' });
       await more.click();
@@ -112,6 +114,7 @@ for (const width of [1280, 390]) {
       const own = page.getByRole('link', { name: 'gamintojo puslapyje pacientams' });
       await expect(own).not.toHaveAttribute('target', /.*/);
       await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Drug analogs' }).click();
       await expect(page).toHaveURL(/\/drugs$/);

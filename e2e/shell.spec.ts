@@ -1,19 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { seriousViolations } from './axe';
 import { PATIENT, expect, signIn, test } from './fixtures';
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  // Contrast is judged on the settled page, not halfway through a screen's fade-in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 test.describe('the signed-in layout', () => {
   for (const width of [1280, 390]) {
