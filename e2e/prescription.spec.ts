@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { PATIENT, expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { logInInEnglish, refreshes } from './records-helpers';
 
 const LIST = '/Halvory/Prescriptions';
 
@@ -29,10 +30,10 @@ async function expectDrugSearchFor(page: Page, query: string): Promise<void> {
 }
 
 test.describe('prescriptions at 1280 px', () => {
-  test.beforeEach(async ({ page, backend }) => {
+  test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page, backend, PATIENT, { Language: 'en-US' });
     await recordAddresses(page);
+    await logInInEnglish(page);
   });
 
   test('the list, a prescription with its pharmacies and offer, and the hand-over to drug search', async ({ page, backend, outsideRequests }) => {
@@ -82,10 +83,10 @@ test.describe('prescriptions at 1280 px', () => {
 });
 
 test.describe('prescriptions at 390 px', () => {
-  test.beforeEach(async ({ page, backend }) => {
+  test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, backend, PATIENT, { Language: 'en-US' });
     await recordAddresses(page);
+    await logInInEnglish(page);
   });
 
   test('panels, "Load more", the pharmacies dialog and the hand-over to drug search', async ({ page, backend }) => {
@@ -129,14 +130,14 @@ test.describe('prescriptions at 390 px', () => {
 });
 
 test('a 401 on the list sends one refresh and the list then loads', async ({ page, backend }) => {
-  await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page, backend, PATIENT, { Language: 'en-US' });
+  await logInInEnglish(page);
+  await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
 
   await page.goto('/prescription');
 
   await expect(page.locator('app-prescription tr.group-row')).toHaveCount(20);
-  expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
+  expect(await refreshes(backend)).toHaveLength(1);
   const list = await backend.requests({ server: 'clinic', path: LIST });
   expect(list).toHaveLength(2);
   expect(list[1].headers['authorization']).not.toBe(list[0].headers['authorization']);

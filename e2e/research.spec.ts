@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
-import { PATIENT, expect, signIn, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { logInInEnglish, refreshes } from './records-helpers';
 
 const LIST = '/Halvory/Research';
 
@@ -18,8 +19,8 @@ async function openFirstDocument(page: Page): Promise<void> {
 
 for (const width of [1280, 390]) {
   test.describe(`research at ${width} px`, () => {
-    test.beforeEach(async ({ page, backend }) => {
-      await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    test.beforeEach(async ({ page }) => {
+      await logInInEnglish(page);
     });
 
     test('the list asks for the whole range, pages on scroll and opens a document with the out-of-range rows marked', async ({ page, backend, outsideRequests }) => {
@@ -92,12 +93,12 @@ for (const width of [1280, 390]) {
 }
 
 test('a 401 on the list sends one refresh and the list then loads', async ({ page, backend }) => {
+  await logInInEnglish(page);
   await backend.fault({ server: 'clinic', method: 'GET', path: LIST, kind: 'status', status: 401, times: 1 });
-  await signIn(page, backend, PATIENT, { Language: 'en-US' });
 
   await openList(page, 1280);
 
-  expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
+  expect(await refreshes(backend)).toHaveLength(1);
   const list = await backend.requests({ server: 'clinic', path: LIST });
   expect(list).toHaveLength(2);
   expect(list[1].headers['authorization']).not.toBe(list[0].headers['authorization']);
