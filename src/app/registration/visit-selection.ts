@@ -1,0 +1,83 @@
+import { Params } from '@angular/router';
+import { ScheduleType, WorkplaceInfo } from '../core/api/clinic-api.models';
+import { isScheduleType } from './schedule-types';
+
+/** A chosen time on its way to the confirmation page, as its query parameters; keys in this order. */
+export interface VisitSelection {
+  HealthCareProviderID: number;
+  DoctorID: number;
+  WorkplaceID: number;
+  ScheduleType: ScheduleType;
+  /** The slot's `Start` exactly as the server gave it. */
+  VisitTime: string;
+  Duration: number | null;
+}
+
+const WHOLE_NUMBER = /^\d+$/;
+
+/** A route or query value that may go into a request path: a whole number, else null. */
+export function wholeNumberParam(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  }
+  if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) {
+    return null;
+  }
+  const parsed = Number(value);
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** The query parameters of a selection, in the order the confirmation page reads them. */
+export function visitSelectionParams(selection: VisitSelection): Params {
+  return {
+    HealthCareProviderID: selection.HealthCareProviderID,
+    DoctorID: selection.DoctorID,
+    WorkplaceID: selection.WorkplaceID,
+    ScheduleType: selection.ScheduleType,
+    VisitTime: selection.VisitTime,
+    Duration: selection.Duration ?? undefined,
+  };
+}
+
+/**
+ * The selection in a confirmation address, or null when one of its ids is no whole number, the
+ * kind is unknown or the time is missing. A duration that is no whole number counts as absent.
+ */
+export function readVisitSelection(params: Params): VisitSelection | null {
+  const provider = wholeNumberParam(params['HealthCareProviderID']);
+  const doctor = wholeNumberParam(params['DoctorID']);
+  const workplace = wholeNumberParam(params['WorkplaceID']);
+  const type: unknown = params['ScheduleType'];
+  const time: unknown = params['VisitTime'];
+  if (provider === null || doctor === null || workplace === null) {
+    return null;
+  }
+  if (!isScheduleType(type) || typeof time !== 'string' || time === '') {
+    return null;
+  }
+  return {
+    HealthCareProviderID: provider,
+    DoctorID: doctor,
+    WorkplaceID: workplace,
+    ScheduleType: type,
+    VisitTime: time,
+    Duration: wholeNumberParam(params['Duration']),
+  };
+}
+
+/**
+ * The visit length to check and book: the selection's own, else the workplace's length of that
+ * kind, else its first schedule's. Null when the workplace gives none, so that no request goes
+ * out without a length.
+ */
+export function visitDuration(
+  selection: Pick<VisitSelection, 'ScheduleType' | 'Duration'>,
+  info: Pick<WorkplaceInfo, 'Schedules'> | null | undefined,
+): number | null {
+  if (selection.Duration !== null) {
+    return selection.Duration;
+  }
+  const schedules = Array.isArray(info?.Schedules) ? info.Schedules : [];
+  const ofKind = wholeNumberParam(schedules.find((s) => s.Name === selection.ScheduleType)?.Duration);
+  return ofKind ?? wholeNumberParam(schedules[0]?.Duration);
+}
