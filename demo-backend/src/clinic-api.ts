@@ -68,7 +68,7 @@ function saveContacts(req: Request, ctx: ClinicContext): Reply {
 
 type FilterKind = 'doctor' | 'speciality' | 'city' | 'provider';
 
-interface WorkplaceRow {
+export interface WorkplaceRow {
   doctor: DoctorSeed;
   specialityId: number;
   provider: ProviderRecord;
@@ -93,7 +93,7 @@ function numberFilter(req: Request, key: string): number | undefined {
 }
 
 /** The workplace rows left by the query's filters, the filter of the searched kind left out. */
-function filteredRows(req: Request, own: FilterKind[]): WorkplaceRow[] {
+export function filteredRows(req: Request, own: FilterKind[]): WorkplaceRow[] {
   const doctorId = own.includes('doctor') ? undefined : numberFilter(req, 'doctorID');
   const specialityId = own.includes('speciality') ? undefined : numberFilter(req, 'specialityID');
   const providerId = own.includes('provider') ? undefined : numberFilter(req, 'providerID');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { loadBooking, type BookingState } from './booking-seed.js';
 import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
 
 export interface User {
@@ -140,6 +141,7 @@ export interface State {
   /** Patients the telemetry partner knows. */
   telemetryPatients: Set<number>;
   dashboardUrl: string;
+  booking: BookingState;
   /** The app version the main API serves as current. */
   appVersion: string | number;
 }
@@ -199,6 +201,7 @@ export function loadSeed(): State {
     telemetryPatients: new Set(telemetry.validPatientIds),
     dashboardUrl: telemetry.dashboardUrl,
     appVersion: readSeed<DevicesFile>('devices.json').androidAppVersion,
+    booking: loadBooking(),
   };
 }
 

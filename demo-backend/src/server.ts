@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { clinicApi } from './clinic-api.js';
+import { registerBooking } from './clinic-booking.js';
 import { registerPrescriptions } from './clinic-prescriptions.js';
 import { registerResearch } from './clinic-research.js';
 import { applyFaults, CONTROL_PREFIX, controlApi, logRequest, type ServerName } from './control.js';
 import { eIdentityApi } from './e-identity.js';
+import { registerEnrolment } from './enrolment.js';
 import { headersOf, json, queryOf, readBody, send, sendPreflight, status, type Reply, type Request } from './http.js';
 import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
@@ -17,6 +19,8 @@ import { telemetryApi } from './telemetry.js';
 registerResearch(clinicApi);
 registerPrescriptions(clinicApi);
 registerPharmacies(mainApi);
+registerBooking(clinicApi, controlApi);
+registerEnrolment(clinicApi, mainApi);
 
 interface ImitatedServer {
   name: ServerName;
