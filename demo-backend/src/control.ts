@@ -1,3 +1,4 @@
+import { eIdentityControl } from './e-identity.js';
 import { fail, identityFail, json, record, status, textField, type Reply, type Request } from './http.js';
 import { mails } from './mailbox.js';
 import { compilePattern, Router } from './router.js';
@@ -174,4 +175,5 @@ export const controlApi = new Router()
   .post('/expire', expire)
   .post('/app-version', appVersion)
   .post('/telemetry', telemetryPatient)
-  .get('/mails', mails);
+  .get('/mails', mails)
+  .post('/e-identity', eIdentityControl);

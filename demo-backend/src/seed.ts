@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadBooking, type BookingState } from './booking-seed.js';
 import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
+import { loadEIdentitySeed, type EIdentityState } from './e-identity-state.js';
 
 export interface User {
   sub: string;
@@ -144,6 +145,7 @@ export interface State {
   booking: BookingState;
   /** The app version the main API serves as current. */
   appVersion: string | number;
+  eIdentity: EIdentityState;
 }
 
 interface UsersFile {
@@ -202,6 +204,7 @@ export function loadSeed(): State {
     dashboardUrl: telemetry.dashboardUrl,
     appVersion: readSeed<DevicesFile>('devices.json').androidAppVersion,
     booking: loadBooking(),
+    eIdentity: loadEIdentitySeed(),
   };
 }
 

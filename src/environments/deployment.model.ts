@@ -12,4 +12,6 @@ export interface DeploymentSettings {
   pharmacy_logo_url: string;
   /** The neutral logo of a pharmacy without a known chain, 150 px square. */
   pharmacy_logo_placeholder: string;
+  /** The client name that the e-identity API knows this app by (its `X-Client` header). */
+  sk_auth_client: string;
 }

@@ -31,4 +31,5 @@ export const deployment: DeploymentSettings = {
   report_embed_url: `${demoHost}/reports`,
   pharmacy_logo_url: `${demoHost}/logos`,
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
+  sk_auth_client: 'Tandry-demo',
 };

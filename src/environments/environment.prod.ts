@@ -29,4 +29,5 @@ export const deployment: DeploymentSettings = {
   report_embed_url: 'https://app.powerbi.com',
   pharmacy_logo_url: 'https://cdn.orvelle.example',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
+  sk_auth_client: 'Tandry-demo',
 };

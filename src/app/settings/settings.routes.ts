@@ -1,14 +1,24 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/guards/auth.guard';
 import { BrannicGuard } from '../core/guards/brannic.guard';
 import { AreaPageComponent } from '../shared/area-page/area-page.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
+// The identity confirmation is in place; the other addresses show the placeholder page until
+// the area's screens come.
 const routes: Routes = [
   {
     path: '',
     canActivate: [BrannicGuard],
     data: { title: 'title.profile' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    children: [
+      {
+        path: 'verify',
+        canActivate: [AuthGuard],
+        loadComponent: () =>
+          import('./login-confirm/login-confirm.component').then((m) => m.LoginConfirmComponent),
+      },
+      { path: '**', component: AreaPageComponent },
+    ],
   },
 ];
 

@@ -71,6 +71,13 @@ describe('ApiService', () => {
     expect(received).toBe('plain');
   });
 
+  it('writes the stand-in address of a path that carries a secret', () => {
+    api.get(URL + '/s3cret', { logAs: URL + '/{session}' }).subscribe();
+    backend.expectOne(URL + '/s3cret').flush(null);
+    expect(debug).toHaveBeenCalledWith(expect.any(String), URL + '/{session}');
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('s3cret');
+  });
+
   it('passes errors on unchanged', () => {
     let received: unknown;
     api.post(URL, {}).subscribe({ error: (error: unknown) => (received = error) });

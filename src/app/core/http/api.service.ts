@@ -8,6 +8,8 @@ export interface ApiGetOptions {
   params?: HttpParams | QueryRecord;
   headers?: HttpHeaders | Record<string, string | string[]>;
   responseType?: 'json' | 'text' | 'blob' | 'arraybuffer';
+  /** Written to the debug console in place of the address, when its path carries a secret. */
+  logAs?: string;
 }
 
 /** Plain calls on full addresses: no envelope and no toast; callers handle every failure. */
@@ -25,7 +27,7 @@ export class ApiService {
   ): Observable<ArrayBuffer>;
   get(url: string, options: ApiGetOptions = {}): Observable<unknown> {
     const params = toQueryParams(options.params);
-    this.logger.debug('ApiService HTTP GET request: ', withQuery(url, params));
+    this.logger.debug('ApiService HTTP GET request: ', options.logAs ?? withQuery(url, params));
     return this.http.get(url, {
       params,
       headers: options.headers,

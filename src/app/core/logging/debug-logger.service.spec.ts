@@ -24,6 +24,11 @@ describe('maskSecrets', () => {
       { code: '***', personalCode: '***', patientCode: '***', TargetCode: '***' },
     ],
     [
+      'e-identity codes and phone numbers',
+      'https://eid.test/api/v1/MobileID/Init?personCode=38705120455&nationality=lt&phoneNumber=37061234567',
+      'https://eid.test/api/v1/MobileID/Init?personCode=***&nationality=lt&phoneNumber=***',
+    ],
+    [
       'e-identity session ids',
       { sessionId: 's', sessionID: 's' },
       { sessionId: '***', sessionID: '***' },

@@ -15,6 +15,8 @@ const SECRET_NAMES = new Set(
     'personalCode',
     'patientCode',
     'TargetCode',
+    'personCode',
+    'phoneNumber',
     'sessionId',
   ].map((name) => name.toLowerCase()),
 );

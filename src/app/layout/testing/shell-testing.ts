@@ -22,6 +22,7 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   report_embed_url: 'https://reports.test',
   pharmacy_logo_url: 'https://logos.test',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
+  sk_auth_client: 'Orvelle-test',
 };
 
 export const DESKTOP_CHROME =

@@ -1,0 +1,16 @@
+import { ValidatorFn } from '@angular/forms';
+import { isValidPersonalCode } from './personal-code';
+
+const ELEVEN_DIGITS = /^\d{11}$/;
+
+/**
+ * Eleven digits that make no birth date (or no known century) give `personalCode`; the length
+ * and the digits themselves are the other validators' business.
+ */
+export const personalCodeValidator: ValidatorFn = (control) => {
+  const value: unknown = control.value;
+  if (typeof value !== 'string' || !ELEVEN_DIGITS.test(value)) {
+    return null;
+  }
+  return isValidPersonalCode(value) ? null : { personalCode: true };
+};
