@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { DemoBackend, PATIENT, RecordedRequest, expect, signIn, test } from './fixtures';
+import { DemoBackend, PATIENT, RecordedRequest, expect, seriousViolations, signIn, test } from './fixtures';
 
 const POSTS_PATH = '//tandry/GetPosts';
 const POST_PATH = '//tandry/GetPost';
@@ -87,11 +87,17 @@ test.describe('news for a signed-in patient', () => {
     await expect(page.getByRole('img', { name: 'newsImage' })).toBeVisible();
     await expect(page.locator('meta[name="og:image"]')).toHaveAttribute('content', /news-akys\.svg$/);
     await page.getByRole('link', { name: 'Back' }).click();
+    await cards(page).filter({ hasText: 'Half an hour of walking' }).click();
+    await expect(page.locator('app-news-item-show h2')).toContainText('Half an hour of walking');
+    // One picture tag for the page, now naming the second post's picture.
+    await expect(page.locator('meta[name="og:image"]')).toHaveAttribute('content', /news-judejimas\.svg$/);
+    await expect(page.locator('meta[name="og:image"]')).toHaveCount(1);
+    await page.getByRole('link', { name: 'Back' }).click();
 
     await expect(page).toHaveURL(/\/news$/);
     await expect(cards(page).first()).toContainText("Children's teeth");
     expect((await newsRequests(backend, POSTS_PATH)).map((entry) => entry.query['Page'])).toEqual(['1', '2']);
-    expect((await newsRequests(backend, POST_PATH)).map((entry) => entry.query)).toEqual([{ id: '108' }]);
+    expect((await newsRequests(backend, POST_PATH)).map((entry) => entry.query)).toEqual([{ id: '108' }, { id: '109' }]);
     const opened = (await backend.requests({ server: 'main', path: '/Analytics/Event' })).map(
       (entry) => entry.body as { eventName: string; eventID: string; analyticsType: string },
     );
@@ -124,6 +130,7 @@ test.describe('news for a visitor', () => {
       await expect(page.locator('app-unauthorized-layout')).toBeVisible();
       await expect(cards(page)).toHaveCount(6);
       await expect(cards(page).first()).toContainText('Gripo sezonas įsibėgėja');
+      expect(await seriousViolations(page)).toEqual([]);
       await cards(page).first().click();
 
       await expect(page).toHaveURL(/\/home\/news\/1$/);
@@ -142,6 +149,7 @@ test.describe('news for a visitor', () => {
       );
       await expect(page.locator('app-news-item-show time')).toHaveText('2026 m. spalio 9 d.');
       await page.screenshot({ path: `test-results/screens/news-post-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
       const back = page.getByRole('link', { name: 'Atgal' });
       await expect(back).toHaveAttribute('href', '/home/news');
       await back.click();
@@ -226,10 +234,12 @@ test('news content with a script, an event handler and a "javascript:" link runs
   await content.getByText('Užveskite pelę.').hover();
   await content.getByText('Spauskite čia').click();
 
+  // Nothing ran: the hook that any of them would call stays untouched.
+  expect(await page.evaluate(() => (window as unknown as { xssRuns: string[] }).xssRuns)).toEqual([]);
+  expect(dialogs).toEqual([]);
+
   await expect(page.locator('app-news-item-show h2')).toContainText('<img src="x"');
   await expect(content.locator('script')).toHaveCount(0);
   await expect(content.locator('[onerror], [onmouseover]')).toHaveCount(0);
   await expect(content.getByText('Spauskite čia')).not.toHaveAttribute('href', /^javascript:/);
-  expect(await page.evaluate(() => (window as unknown as { xssRuns: string[] }).xssRuns)).toEqual([]);
-  expect(dialogs).toEqual([]);
 });
