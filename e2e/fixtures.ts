@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Locator, Page, test as base, expect } from '@playwright/test';
 
 export const BACKEND = 'http://127.0.0.1:4310';
@@ -95,20 +94,6 @@ export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[
 });
 
 export { expect };
-
-/** The serious and critical accessibility findings on the page as it stands. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  // Contrast is measured once fade-ins have ended; endless ones (spinners) are not waited for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
 
 /** The records the app stores after a login, built from a login answer. */
 export function sessionRecords(

@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { DemoBackend, PATIENT, RecordedRequest, expect, seriousViolations, signIn, test } from './fixtures';
+import { seriousViolations } from './axe';
+import {
+  DemoBackend,
+  PATIENT,
+  RecordedRequest,
+  expect,
+  logInThroughForm,
+  signIn,
+  test,
+} from './fixtures';
 
 const POSTS_PATH = '//tandry/GetPosts';
 const POST_PATH = '//tandry/GetPost';
@@ -74,8 +83,9 @@ test.describe('news for a signed-in patient', () => {
 
   test('opens a post and comes back to the same page without a new list request', async ({ page, backend }) => {
     await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page, backend, PATIENT, { Language: 'en-US' });
-    await page.goto('/news');
+    await page.addInitScript(() => localStorage.setItem('Language', 'en-US'));
+    await logInThroughForm(page, PATIENT);
+    await expect(page).toHaveURL(/\/news$/);
     await page.locator('app-list .pager').getByRole('button', { name: '2', exact: true }).click();
     const card = cards(page).filter({ hasText: 'Eyes and screens' });
 

@@ -1,16 +1,17 @@
 import { Routes } from '@angular/router';
+import { provideDrugStore } from '../drugs/drug.store';
 import { newsPostMatcher } from '../news/news-post.matcher';
 import { provideNewsCards } from '../news/news-card.kind';
 import { NewsItemShowComponent } from '../news/news-item-show.component';
 import { NewsMainComponent } from '../news/news-main.component';
 import { NewsComponent } from '../news/news.component';
 
-/** The visitors' home: the news list and posts under "/home". */
+/** The visitors' home: the news list and posts under "/home", with drug results of its own. */
 const routes: Routes = [
   {
     path: '',
     component: NewsMainComponent,
-    providers: [provideNewsCards()],
+    providers: [provideNewsCards(), provideDrugStore()],
     children: [
       { path: 'news', pathMatch: 'full', component: NewsComponent },
       { matcher: newsPostMatcher('news'), component: NewsItemShowComponent },
