@@ -63,6 +63,20 @@ for (const width of [1280, 390]) {
   });
 }
 
+test('a move back through the history opens the report again with the record of this run', async ({ page, backend }) => {
+  await openList(page, 1280);
+  await rows(page).filter({ hasText: 'Farmakogenetinis tyrimas' }).click();
+  await expect(page.locator('#pbi-container iframe')).toBeAttached();
+  await page.getByRole('link', { name: 'Atgal' }).click();
+  await expect(rows(page)).toHaveCount(4);
+
+  await page.goBack();
+
+  await expect(page).toHaveURL(new RegExp(`/genetics/${REPORT_ID}$`));
+  await expect(page.locator('#pbi-container iframe')).toBeAttached();
+  expect(await backend.requests({ server: 'clinic', path: '/Halvory/GeneticReportToken' })).toHaveLength(2);
+});
+
 test('a summary opens in a new window only from an https address', async ({ page, backend, context, outsideRequests }) => {
   await openList(page, 1280);
   await expect(rows(page)).toHaveCount(4);

@@ -27,12 +27,12 @@ import { EmbeddableReport, isEmbedToken, reportEmbedConfig } from './report-embe
 export const HIDDEN_IN_GENETICS = 'invisible-in-genetics';
 
 /**
- * The record handed over by the list's row. A reload or a move through the browser's history
- * brings back a copy kept by the browser, which is not a choice made in this run: no record then.
+ * The record handed over by the list's row. The first navigation of a run (a reload, a link from
+ * outside) may bring back a copy that the browser kept from an earlier run: no record then.
  */
 function recordOfNavigation(router: Router): EmbeddableReport | null {
   const navigation = router.currentNavigation();
-  if (!navigation || navigation.trigger !== 'imperative' || !navigation.previousNavigation) {
+  if (!navigation?.previousNavigation) {
     return null;
   }
   const state = navigation.extras.state as Record<number, unknown> | undefined;
