@@ -13,7 +13,7 @@ import { GlobalToastService } from '../core/toast/global-toast.service';
 import { GeneticsItemComponent, HIDDEN_IN_GENETICS } from './genetics-item.component';
 
 @Component({ template: 'list' })
-class ListStubComponent {}
+class EmptyListPage {}
 
 const REPORT: GeneticReportRecord = {
   reportId: '3f6c1b2e-7a4d',
@@ -46,7 +46,7 @@ describe('GeneticsItemComponent', () => {
         provideTranslateService(),
         provideRouter([
           { path: 'genetics/:id', component: GeneticsItemComponent },
-          { path: 'genetics', component: ListStubComponent },
+          { path: 'genetics', component: EmptyListPage },
         ]),
         provideFakeReportEmbedder(embedder),
         { provide: GeneticsService, useValue: { getToken } },

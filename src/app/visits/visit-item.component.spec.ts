@@ -12,7 +12,7 @@ import { VisitItemComponent } from './visit-item.component';
 import { VisitStore } from './visit.store';
 
 @Component({ template: '' })
-class ListStubComponent {}
+class EmptyListPage {}
 
 const HOUR = 3_600_000;
 
@@ -56,7 +56,7 @@ describe('VisitItemComponent', () => {
       providers: [
         provideRouter([
           { path: 'visits/:id', component: VisitItemComponent },
-          { path: 'visits', component: ListStubComponent },
+          { path: 'visits', component: EmptyListPage },
         ]),
         provideTranslateService(),
         VisitStore,

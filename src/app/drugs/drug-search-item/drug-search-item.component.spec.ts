@@ -9,7 +9,7 @@ import { DRUGS_URL, provideDrugTesting } from '../drug-testing';
 import { DrugSearchItemComponent } from './drug-search-item.component';
 
 @Component({ template: 'list' })
-class ListStub {}
+class EmptyListPage {}
 
 const INFO = {
   name: 'Paracetamol Baltfarma 500 mg tabletės',
@@ -32,7 +32,7 @@ describe('DrugSearchItemComponent', () => {
         createAndEmit,
         routes: [
           { path: 'drugs/:id', component: DrugSearchItemComponent },
-          { path: 'drugs', component: ListStub },
+          { path: 'drugs', component: EmptyListPage },
         ],
       }),
     });

@@ -11,7 +11,7 @@ import { DRUGS_URL, provideDrugTesting } from '../drug-testing';
 import { DrugSearchComponent } from './drug-search.component';
 
 @Component({ template: 'drug page' })
-class DrugPageStub {}
+class EmptyDrugPage {}
 
 const SUGGESTIONS = [
   { packageID: 100101, resultName: 'Paracetamol Baltfarma 500 mg tabletės', substance: 'Paracetamolis' },
@@ -29,7 +29,7 @@ describe('DrugSearchComponent', () => {
       providers: provideDrugTesting({
         createAndEmit,
         routes: [
-          { path: 'drugs/:id', component: DrugPageStub },
+          { path: 'drugs/:id', component: EmptyDrugPage },
           { path: 'drugs', component: DrugSearchComponent },
         ],
       }),
