@@ -74,7 +74,20 @@ async function blockOutsideWorld(page: Page, blocked: string[]): Promise<void> {
   );
 }
 
-export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[] }>({
+/** What the page's content security policy refused, as "directive: blocked address". */
+async function recordPolicyViolations(page: Page, violations: string[]): Promise<void> {
+  await page.context().exposeBinding('__policyViolation', (_source, text: string) => {
+    violations.push(text);
+  });
+  await page.context().addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation;
+      report?.(`${event.effectiveDirective}: ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+}
+
+export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[]; policyViolations: string[] }>({
   // Every test starts from the seed state, whether or not it talks to the backend itself.
   backend: [
     async ({ request }, use) => {
@@ -87,9 +100,15 @@ export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[
   outsideRequests: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, outsideRequests }, use) => {
+  policyViolations: async ({}, use) => {
+    await use([]);
+  },
+  // Every test runs under the served content security policy and fails on anything it refuses.
+  page: async ({ page, outsideRequests, policyViolations }, use) => {
     await blockOutsideWorld(page, outsideRequests);
+    await recordPolicyViolations(page, policyViolations);
     await use(page);
+    expect(policyViolations, 'content security policy violations').toEqual([]);
   },
 });
 

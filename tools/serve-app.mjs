@@ -1,5 +1,5 @@
 // Serves a built app folder on the loopback address, with the single-page fallback to index.html.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -23,6 +23,18 @@ const types = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// The policy that the build wrote into index.html, sent as a header too, with what only a
+// header can carry.
+function policyOf(indexFile) {
+  try {
+    const html = readFileSync(indexFile, 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
+    return meta ? `${meta[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'none'` : null;
+  } catch {
+    return null;
+  }
+}
 
 function fileFor(urlPath) {
   let decoded;
@@ -54,10 +66,15 @@ createServer((req, res) => {
     return;
   }
   const isIndex = file.endsWith(`${sep}index.html`);
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
-  });
+  };
+  const policy = isIndex ? policyOf(file) : null;
+  if (policy) {
+    headers['Content-Security-Policy'] = policy;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`App served from ${root} on http://127.0.0.1:${port}`);

@@ -3,13 +3,15 @@
 //   shared chunks, each a round trip before the first screen (the flag is read when the build
 //   package loads, so it is set before that);
 // - the visitor's identity screens named in index.html, so that its start script can preload
-//   them for a visitor together with the start bundle instead of two round trips later.
+//   them for a visitor together with the start bundle instead of two round trips later;
+// - the content security policy of the configuration's settings, written into index.html.
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
 
 const { readFile, rm, writeFile } = require('node:fs/promises');
 const { join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
+const { loadSettings, settingsFile, withPolicy } = require('./content-policy.cjs');
 const { visitorChunks, withVisitorPreloads } = require('./visitor-preloads.cjs');
 
 function outputFolders(options, context) {
@@ -19,13 +21,14 @@ function outputFolders(options, context) {
   return { base, browser: join(base, browser) };
 }
 
-async function namePreloads(options, context, keepStats) {
+async function finishIndex(options, context, keepStats) {
   const folders = outputFolders(options, context);
   const statsFile = join(folders.base, 'stats.json');
   const stats = JSON.parse(await readFile(statsFile, 'utf8'));
   const indexFile = join(folders.browser, 'index.html');
-  const html = await readFile(indexFile, 'utf8');
-  await writeFile(indexFile, withVisitorPreloads(html, visitorChunks(stats)));
+  const settings = loadSettings(settingsFile(options, context.workspaceRoot));
+  const html = withVisitorPreloads(await readFile(indexFile, 'utf8'), visitorChunks(stats));
+  await writeFile(indexFile, withPolicy(html, settings));
   if (!keepStats) {
     await rm(statsFile);
   }
@@ -39,9 +42,9 @@ module.exports = createBuilder(async function* (options, context) {
   )) {
     if (result.success && optimized) {
       try {
-        await namePreloads(options, context, options.statsJson === true);
+        await finishIndex(options, context, options.statsJson === true);
       } catch (error) {
-        context.logger.error(`Naming the visitor's preloads failed: ${error.message}`);
+        context.logger.error(`Finishing index.html failed: ${error.message}`);
         yield { ...result, success: false };
         continue;
       }
