@@ -4,6 +4,7 @@ import { fail, json, ok, record, textField, type Reply, type Request } from './h
 import { page } from './person-data.js';
 import type { Router } from './router.js';
 import { state } from './seed.js';
+import { bookedVisit, plannedVisitRefusal } from './visit-booking.js';
 import { localDateTimeText } from './visit-seed.js';
 
 /** A free slot as the clinic backend answers it; times are local wall-clock texts. */
@@ -235,7 +236,10 @@ function isAvailable(req: Request): Reply {
   return ok(state.booking.available && slot !== undefined && String(slot.Duration) === req.query['duration']);
 }
 
-/** Books the slot and answers the new visit's id, which the visit history then holds. */
+/**
+ * Books the slot and answers the new visit's id, which the visit history then holds; a patient
+ * with a planned visit with the same doctor is refused, as the clinic backend does.
+ */
 function confirm(req: Request, ctx: ClinicContext): Reply {
   const row = workplaceOf(req);
   const body = record(req.body);
@@ -248,22 +252,24 @@ function confirm(req: Request, ctx: ClinicContext): Reply {
   if (!row || !slot) {
     return ok(0);
   }
+  const refusal = plannedVisitRefusal(state.visits, ctx.person.patientId, row.doctor);
+  if (refusal) {
+    return refusal;
+  }
   const id = workplaceIdOf(row);
   state.booking.taken.add(`${id}|${slot.Start}`);
   const visitId = state.booking.nextVisitId++;
-  state.visits.push({
-    ID: visitId,
-    patientId: ctx.person.patientId,
-    Start: slot.Start,
-    ScheduleType: slot.ScheduleType,
-    Status: 'appointed',
-    Doctor: `${row.doctor.FirstName} ${row.doctor.LastName}`,
-    SpecialityName: specialityName(row.specialityId),
-    HealthCareProviderName: row.provider.Text,
-    HealthCareProviderAddress: row.provider.Address,
-    Disease: typeof body['notes'] === 'string' ? body['notes'] : '',
-    F025ServiceName: '',
-  });
+  state.visits.push(
+    bookedVisit({
+      ID: visitId,
+      patientId: ctx.person.patientId,
+      Start: slot.Start,
+      ScheduleType: slot.ScheduleType,
+      doctor: row.doctor,
+      speciality: specialityName(row.specialityId),
+      provider: row.provider,
+    }),
+  );
   state.visits.sort((a, b) => b.Start.localeCompare(a.Start));
   return ok(visitId);
 }

@@ -20,6 +20,9 @@ import { BrannicApiService } from '../core/http/brannic-api.service';
 export const SLOT_NOT_FREE = 'toast.appointment_does_not_exist_exception';
 export const VISIT_TAKEN = 'toast.visit_has_already_been_taken';
 
+/** An availability check; a visit length the workplace could not give is refused without a request. */
+export type AvailabilityCheck = Omit<SlotAvailabilityQuery, 'duration'> & { duration: number | null };
+
 /** Local wall-clock time without milliseconds or zone, as the slot query wants it. */
 export function localDateTime(date: Date): string {
   // Digits only, so any locale gives the same text.
@@ -72,7 +75,7 @@ export class DoctorService extends BrannicApiService {
   /** Passes on only a true answer; a slot no longer free ends on the area's first page. */
   getWorkplaceAvailability(
     id: number | string,
-    params: SlotAvailabilityQuery,
+    params: AvailabilityCheck,
   ): Observable<unknown> {
     return defer(() => {
       // A check without a length would ask about no slot at all.
