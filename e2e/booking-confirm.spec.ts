@@ -126,6 +126,10 @@ for (const width of [1280, 390]) {
         ['notes', sent],
       ]);
       expect(new URL(page.url()).pathname).toBe('/visits/9001');
+
+      // The history holds the new visit too.
+      await page.goto('/visits');
+      await expect(page.getByText('Aistė Grigaitė').first()).toBeVisible();
       expect(outsideRequests).toEqual([]);
     });
 
