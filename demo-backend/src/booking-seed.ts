@@ -64,7 +64,7 @@ interface BookingFile {
 
 /** Booking and enrolment data; changed by registrations and requests, reloaded on reset. */
 export interface BookingState {
-  /** Slots are offered from now for this many weeks, so that one summer-time change always lies inside. */
+  /** Slots are offered from now for this many weeks, so that both summer-time changes of a year lie inside. */
   horizonWeeks: number;
   defaultSchedules: ScheduleSeed[];
   workplaces: Map<number, WorkplaceSeed>;

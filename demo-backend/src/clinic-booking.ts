@@ -34,6 +34,7 @@ const WEEKDAY_HOURS: [number, number][] = [
   [13 * 60, 17 * 60],
 ];
 const SATURDAY_HOURS: [number, number][] = [[9 * 60, 12 * 60]];
+const SUNDAY_HOURS: [number, number][] = [[10 * 60, 13 * 60]];
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -72,21 +73,43 @@ function today(): Day {
   return dayOf(localDateTimeText(new Date())) as Day;
 }
 
+/** The Monday of the current week. */
+function weekStart(): Day {
+  const day = today();
+  const date = new Date(Date.UTC(day.year, day.month - 1, day.date));
+  date.setUTCDate(date.getUTCDate() - ((date.getUTCDay() + 6) % 7));
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, date: date.getUTCDate() };
+}
+
+/** Saturdays for every third workplace; Sunday mornings for a few. */
+function openingHours(workplaceId: number, weekday: number): [number, number][] {
+  if (weekday === 6) {
+    return workplaceId % 3 === 0 ? SATURDAY_HOURS : [];
+  }
+  if (weekday === 0) {
+    return workplaceId % 10 === 1 && Math.floor(workplaceId / 10) % 2 === 1 ? SUNDAY_HOURS : [];
+  }
+  return WEEKDAY_HOURS;
+}
+
 function lastDay(): Day {
   const from = today();
   const last = new Date(Date.UTC(from.year, from.month - 1, from.date + 7 * state.booking.horizonWeeks));
   return { year: last.getUTCFullYear(), month: last.getUTCMonth() + 1, date: last.getUTCDate() };
 }
 
-/** The slots of one day: the kinds take turns, about a third of the times are already booked. */
-function slotsOfDay(workplaceId: number, day: Day, nowText: string): Slot[] {
+/**
+ * The slots of one day: the kinds take turns, about a third of the times are already booked.
+ * Times before `nowText` are left out unless `withPast`.
+ */
+function slotsOfDay(workplaceId: number, day: Day, nowText: string, withPast = false): Slot[] {
   const schedules = schedulesOf(workplaceId);
   const seed = state.booking.workplaces.get(workplaceId);
   const weekday = new Date(Date.UTC(day.year, day.month - 1, day.date)).getUTCDay();
-  if (seed?.noSlots || schedules.length === 0 || weekday === 0) {
+  if (seed?.noSlots || schedules.length === 0) {
     return [];
   }
-  const hours = weekday === 6 ? (workplaceId % 3 === 0 ? SATURDAY_HOURS : []) : WEEKDAY_HOURS;
+  const hours = openingHours(workplaceId, weekday);
   const slots: Slot[] = [];
   let turn = serial(day);
   for (const [open, close] of hours) {
@@ -99,7 +122,7 @@ function slotsOfDay(workplaceId: number, day: Day, nowText: string): Slot[] {
       }
       const hash = mix(workplaceId, serial(day), minutes);
       const start = timeText(day, minutes);
-      if (hash % 3 !== 0 && start > nowText && !state.booking.taken.has(`${workplaceId}|${start}`)) {
+      if (hash % 3 !== 0 && (withPast || start > nowText) && !state.booking.taken.has(`${workplaceId}|${start}`)) {
         slots.push({
           Start: start,
           End: timeText(day, end),
@@ -119,19 +142,25 @@ function slotsOfDay(workplaceId: number, day: Day, nowText: string): Slot[] {
   return slots;
 }
 
-/** The free slots between two wall-clock texts, within the offered weeks. */
-function slotsBetween(workplaceId: number, from: string, to: string): Slot[] {
+/**
+ * The free slots between two wall-clock texts, within the offered weeks. With `withPast` the
+ * current week's earlier times are listed too, as a calendar shows them (not to be booked).
+ */
+function slotsBetween(workplaceId: number, from: string, to: string, withPast = false): Slot[] {
   const first = dayOf(from);
   const last = dayOf(to);
   if (!first || !last) {
     return [];
   }
   const nowText = localDateTimeText(new Date());
-  const start = serial(first) < serial(today()) ? today() : first;
+  const earliest = withPast ? weekStart() : today();
+  const start = serial(first) < serial(earliest) ? earliest : first;
   const end = serial(last) > serial(lastDay()) ? lastDay() : last;
   const slots: Slot[] = [];
   for (let day = start; serial(day) <= serial(end); day = nextDay(day)) {
-    slots.push(...slotsOfDay(workplaceId, day, nowText).filter((s) => s.Start >= from && s.Start <= to));
+    slots.push(
+      ...slotsOfDay(workplaceId, day, nowText, withPast).filter((s) => s.Start >= from && s.Start <= to),
+    );
   }
   return slots;
 }
@@ -221,7 +250,7 @@ function slots(req: Request): Reply {
   if (!row || !from || !to) {
     return fail(row ? 'invalid_period' : 'workplace_not_found');
   }
-  return ok(slotsBetween(workplaceIdOf(row), from, to));
+  return ok(slotsBetween(workplaceIdOf(row), from, to, true));
 }
 
 /** The free slot of that kind starting at `time`, if any. */

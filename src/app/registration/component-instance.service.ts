@@ -1,12 +1,14 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { WorkplaceItem, WorkplaceSlot } from '../core/api/clinic-api.models';
+import { WorkplaceItem } from '../core/api/clinic-api.models';
+import type { VisitSlot } from './time-select/visit-grid';
 
 /** What the search page needs to open the free-time dialog again as it was left. */
 export interface SavedDialogState {
   data: WorkplaceItem;
   periodIndex: number;
-  selectedTime: WorkplaceSlot | null;
+  /** The chosen slot; at most one. */
+  selectedTime: VisitSlot[];
 }
 
 /** Keeps the state of the last free-time dialog in which a time was chosen. */
