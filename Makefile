@@ -33,6 +33,7 @@ lint: install
 
 unit: install
 	TZ=Europe/Vilnius npx ng test --watch=false
+	TZ=Pacific/Auckland npx ng test --watch=false --include='src/app/registration/time-select/**/*.spec.ts'
 
 build: install
 	npx ng build --configuration production

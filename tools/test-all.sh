@@ -17,6 +17,8 @@ stage() {
 stage lint bash -c 'npx ng lint && node --test tools/eslint-boundaries.test.js tools/builders/content-policy.test.js'
 stage typecheck bash -c 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p demo-backend/tsconfig.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit'
 stage unit env TZ=Europe/Vilnius npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
+# The week calendar once more in a zone far from Vilnius, with summer-time changes of its own.
+stage unit-far-zone env TZ=Pacific/Auckland npx ng test --watch=false --include='src/app/registration/time-select/**/*.spec.ts'
 stage build-production npx ng build --configuration production
 stage build-demo npx ng build --configuration demo
 stage e2e npx playwright test
