@@ -17,7 +17,9 @@ export interface Fault {
   server: string;
   method: string;
   path: string;
-  kind: 'envelope' | 'status' | 'delay';
+  /** "answer" sends `body` as it is; "network" drops the connection. */
+  kind: 'envelope' | 'status' | 'delay' | 'answer' | 'network';
+  body?: unknown;
   code?: string;
   message?: string;
   status?: number;
@@ -48,6 +50,11 @@ export class DemoBackend {
 
   async fault(fault: Fault): Promise<void> {
     await this.request.post(`${BACKEND}/__control/fault`, { data: fault });
+  }
+
+  /** Makes every shown text of the servers carry markup that must never run, until the next reset. */
+  async hostile(on = true): Promise<void> {
+    await this.request.post(`${BACKEND}/__control/hostile`, { data: { on } });
   }
 
   /** The mailed links waiting to be followed (oldest first), of one address when given. */

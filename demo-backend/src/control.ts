@@ -1,5 +1,6 @@
 import { eIdentityControl } from './e-identity.js';
 import { fail, identityFail, json, record, status, textField, type Reply, type Request } from './http.js';
+import { setHostile } from './hostile.js';
 import { mails } from './mailbox.js';
 import { compilePattern, Router } from './router.js';
 import { findUserByEmail, resetState, state } from './seed.js';
@@ -20,7 +21,12 @@ export interface LoggedRequest {
 export const SERVER_NAMES = ['main', 'clinic', 'identity', 'identity-api', 'e-identity', 'news', 'telemetry'] as const;
 export type ServerName = (typeof SERVER_NAMES)[number];
 
-type FaultKind = 'envelope' | 'status' | 'delay';
+// "answer" sends the given body as it is; "network" drops the connection without an answer.
+type FaultKind = 'envelope' | 'status' | 'delay' | 'answer' | 'network';
+const FAULT_KINDS: readonly FaultKind[] = ['envelope', 'status', 'delay', 'answer', 'network'];
+
+/** The reply that makes the server drop the connection. */
+export const DROP_CONNECTION: Reply = { status: 0 };
 
 interface Fault {
   server: string;
@@ -31,6 +37,7 @@ interface Fault {
   message: string;
   status: number;
   delayMs: number;
+  body: unknown;
   /** Answers left; Infinity until reset. */
   times: number;
 }
@@ -69,6 +76,12 @@ export async function applyFaults(server: string, method: string, path: string):
 }
 
 function faultAnswer(server: string, fault: Fault): Reply {
+  if (fault.kind === 'network') {
+    return DROP_CONNECTION;
+  }
+  if (fault.kind === 'answer') {
+    return json(fault.body, fault.status);
+  }
   if (fault.kind === 'status') {
     return fault.message ? json({ error: fault.message }, fault.status) : status(fault.status);
   }
@@ -83,13 +96,13 @@ function addFault(req: Request): Reply {
   const server = textField(body, 'server');
   const method = textField(body, 'method').toUpperCase();
   const path = textField(body, 'path');
-  if (!['envelope', 'status', 'delay'].includes(kind) || method === '' || !path.startsWith('/')) {
-    return json({ error: 'method, path (starting with "/") and kind ("envelope", "status" or "delay") are required' }, 400);
+  if (!FAULT_KINDS.includes(kind) || method === '' || !path.startsWith('/')) {
+    return json({ error: `method, path (starting with "/") and kind (${FAULT_KINDS.join(', ')}) are required` }, 400);
   }
   if (!(SERVER_NAMES as readonly string[]).includes(server)) {
     return json({ error: `server must be one of ${SERVER_NAMES.join(', ')}` }, 400);
   }
-  const statusCode = Number(body['status'] ?? 500);
+  const statusCode = Number(body['status'] ?? (kind === 'answer' ? 200 : 500));
   if (kind === 'status' && !FAULT_STATUSES.has(statusCode)) {
     return json({ error: `status must be one of ${[...FAULT_STATUSES].join(', ')}` }, 400);
   }
@@ -104,6 +117,7 @@ function addFault(req: Request): Reply {
     message: textField(body, 'message') || (kind === 'envelope' ? code : ''),
     status: statusCode,
     delayMs: Math.max(0, Number(body['delayMs'] ?? 0)),
+    body: body['body'] ?? null,
     times: times > 0 ? times : Infinity,
   });
   return json({ ok: true, faults: faults.length });
@@ -124,6 +138,7 @@ function requests(req: Request): Reply {
 
 function reset(): Reply {
   resetState();
+  setHostile(false);
   clearSessions();
   faults = [];
   requestLog.length = 0;
@@ -165,6 +180,16 @@ function telemetryPatient(req: Request): Reply {
   return json({ ok: true, validPatientIds: [...state.telemetryPatients].sort((a, b) => a - b) });
 }
 
+/** Turns the hostile texts of `hostile.ts` on or off until the next reset. */
+function hostileTexts(req: Request): Reply {
+  const on = record(req.body)['on'];
+  if (typeof on !== 'boolean') {
+    return json({ error: 'on (true or false) is required' }, 400);
+  }
+  setHostile(on);
+  return json({ ok: true, on });
+}
+
 export const CONTROL_PREFIX = '/__control';
 
 export const controlApi = new Router()
@@ -176,4 +201,5 @@ export const controlApi = new Router()
   .post('/app-version', appVersion)
   .post('/telemetry', telemetryPatient)
   .get('/mails', mails)
-  .post('/e-identity', eIdentityControl);
+  .post('/e-identity', eIdentityControl)
+  .post('/hostile', hostileTexts);

@@ -3,10 +3,11 @@ import { clinicApi } from './clinic-api.js';
 import { registerBooking } from './clinic-booking.js';
 import { registerPrescriptions } from './clinic-prescriptions.js';
 import { registerResearch } from './clinic-research.js';
-import { applyFaults, CONTROL_PREFIX, controlApi, logRequest, type ServerName } from './control.js';
+import { applyFaults, CONTROL_PREFIX, controlApi, DROP_CONNECTION, logRequest, type ServerName } from './control.js';
 import { eIdentityApi } from './e-identity.js';
 import { registerEnrolment } from './enrolment.js';
 import { headersOf, json, queryOf, readBody, send, sendPreflight, status, type Reply, type Request } from './http.js';
+import { hostileReply } from './hostile.js';
 import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
@@ -115,7 +116,11 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
   }
   const reply =
     (await applyFaults(target.server.name, method, target.path)) ??
-    (await route(target.server.router, { ...base, path: target.path }));
+    hostileReply(await route(target.server.router, { ...base, path: target.path }));
+  if (reply === DROP_CONNECTION) {
+    req.socket.destroy();
+    return 0;
+  }
   send(req, res, reply);
   return reply.status;
 }
