@@ -34,7 +34,7 @@ export interface EnrolmentRequest {
   ResponseDate: string;
 }
 
-interface EnrolmentRequestSeed {
+export interface EnrolmentRequestSeed {
   patientId: number;
   providerId: number;
   doctorId: number;
@@ -89,11 +89,23 @@ function numberKeys<T>(record: Record<string, T>): Map<number, T> {
   return new Map(Object.entries(record).map(([key, value]) => [Number(key), value]));
 }
 
+/** A seeded request with its dates counted back from `now`. */
+export function enrolmentRequestOf(seed: EnrolmentRequestSeed, now: Date): EnrolmentRequest {
+  const daysAgo = (days: number) => localDateTimeText(new Date(now.getTime() - days * DAY_MS));
+  return {
+    patientId: seed.patientId,
+    providerId: seed.providerId,
+    doctorId: seed.doctorId,
+    status: seed.status,
+    SubmitionDate: daysAgo(seed.submittedDaysAgo),
+    ResponseDate: seed.answeredDaysAgo === undefined ? NO_RESPONSE_DATE : daysAgo(seed.answeredDaysAgo),
+  };
+}
+
 export function loadBooking(now: Date = new Date()): BookingState {
   const file = JSON.parse(
     readFileSync(fileURLToPath(new URL('../seed/booking.json', import.meta.url)), 'utf8'),
   ) as BookingFile;
-  const daysAgo = (days: number) => localDateTimeText(new Date(now.getTime() - days * DAY_MS));
   return {
     horizonWeeks: file.horizonWeeks,
     defaultSchedules: file.defaultSchedules,
@@ -104,14 +116,7 @@ export function loadBooking(now: Date = new Date()): BookingState {
     confirmAnswer: null,
     nextVisitId: 9001,
     enrolmentProviders: numberKeys(file.enrolment.providers),
-    requests: file.enrolment.requests.map((seed) => ({
-      patientId: seed.patientId,
-      providerId: seed.providerId,
-      doctorId: seed.doctorId,
-      status: seed.status,
-      SubmitionDate: daysAgo(seed.submittedDaysAgo),
-      ResponseDate: seed.answeredDaysAgo === undefined ? NO_RESPONSE_DATE : daysAgo(seed.answeredDaysAgo),
-    })),
+    requests: file.enrolment.requests.map((seed) => enrolmentRequestOf(seed, now)),
     primaryCare: numberKeys(file.enrolment.primaryCare),
   };
 }

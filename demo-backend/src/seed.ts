@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { addAccountSeed } from './account-seed.js';
 import { loadBooking, type BookingState } from './booking-seed.js';
 import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
 import { loadEIdentitySeed, type EIdentityState } from './e-identity-state.js';
@@ -190,7 +191,7 @@ export function loadSeed(): State {
   const patients = new Map(patientsFile.patients.map((patient) => [patient.patientId, patient]));
   const telemetry = readSeed<TelemetryFile>('telemetry.json');
   const lookups = readSeed<Lookups>('lookups.json');
-  return {
+  const loaded: State = {
     users: usersFile.users,
     patients,
     mailTokens,
@@ -206,6 +207,8 @@ export function loadSeed(): State {
     booking: loadBooking(),
     eIdentity: loadEIdentitySeed(),
   };
+  addAccountSeed(loaded);
+  return loaded;
 }
 
 export const state: State = loadSeed();

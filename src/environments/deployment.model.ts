@@ -14,4 +14,14 @@ export interface DeploymentSettings {
   pharmacy_logo_placeholder: string;
   /** The client name that the e-identity API knows this app by (its `X-Client` header). */
   sk_auth_client: string;
+  /** The web site's terms of use (PDF). */
+  terms_of_use_url: string;
+  /** The maker's privacy policy (PDF). */
+  privacy_policy_url: string;
+  /** The documents behind the user-data screen's other consents (PDF): registration, transfer
+   * to third parties, direct marketing, and the processing by a chosen institution. */
+  registration_consent_url: string;
+  data_transfer_consent_url: string;
+  direct_marketing_consent_url: string;
+  research_consent_url: string;
 }

@@ -32,4 +32,10 @@ export const deployment: DeploymentSettings = {
   pharmacy_logo_url: `${demoHost}/logos`,
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Tandry-demo',
+  terms_of_use_url: `${demoHost}/documents/orvelle-terms-of-use.pdf`,
+  privacy_policy_url: `${demoHost}/documents/privacy-policy.pdf`,
+  registration_consent_url: `${demoHost}/documents/registration-consent.pdf`,
+  data_transfer_consent_url: `${demoHost}/documents/data-transfer-consent.pdf`,
+  direct_marketing_consent_url: `${demoHost}/documents/direct-marketing-consent.pdf`,
+  research_consent_url: `${demoHost}/documents/research-consent.pdf`,
 };

@@ -30,4 +30,10 @@ export const deployment: DeploymentSettings = {
   pharmacy_logo_url: 'https://cdn.orvelle.example',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Tandry-demo',
+  terms_of_use_url: 'https://www.velkor.example/documents/orvelle-terms-of-use.pdf',
+  privacy_policy_url: 'https://www.velkor.example/documents/privacy-policy.pdf',
+  registration_consent_url: 'https://www.velkor.example/documents/registration-consent.pdf',
+  data_transfer_consent_url: 'https://www.velkor.example/documents/data-transfer-consent.pdf',
+  direct_marketing_consent_url: 'https://www.velkor.example/documents/direct-marketing-consent.pdf',
+  research_consent_url: 'https://www.velkor.example/documents/research-consent.pdf',
 };

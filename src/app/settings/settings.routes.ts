@@ -12,10 +12,22 @@ const routes: Routes = [
     data: { title: 'title.profile' },
     children: [
       {
+        path: 'login',
+        canActivate: [AuthGuard],
+        loadComponent: () =>
+          import('./login-data/login-data.component').then((m) => m.LoginDataComponent),
+      },
+      {
         path: 'verify',
         canActivate: [AuthGuard],
         loadComponent: () =>
           import('./login-confirm/login-confirm.component').then((m) => m.LoginConfirmComponent),
+      },
+      {
+        path: 'relationship',
+        canActivate: [AuthGuard],
+        loadComponent: () =>
+          import('./relationship/relationship.component').then((m) => m.RelationshipComponent),
       },
       { path: '**', component: AreaPageComponent },
     ],

@@ -23,6 +23,12 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   pharmacy_logo_url: 'https://logos.test',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Orvelle-test',
+  terms_of_use_url: 'https://docs.test/terms.pdf',
+  privacy_policy_url: 'https://docs.test/privacy.pdf',
+  registration_consent_url: 'https://docs.test/registration.pdf',
+  data_transfer_consent_url: 'https://docs.test/data-transfer.pdf',
+  direct_marketing_consent_url: 'https://docs.test/direct-marketing.pdf',
+  research_consent_url: 'https://docs.test/research.pdf',
 };
 
 export const DESKTOP_CHROME =
