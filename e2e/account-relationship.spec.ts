@@ -21,7 +21,7 @@ for (const width of [1280, 390]) {
       await expect(rows(page)).toHaveText([/Lukas\s*Stankevičius\s*Son/, /Austėja\s*Milerytė\s*Ward/]);
       await expect(notice(page)).toHaveText('Click on the corresponding person to change logged in user.');
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/relationship-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/relationship-${width}.png`, fullPage: true, animations: 'disabled' });
 
       // A ward without a clinic record cannot be acted for.
       await rows(page).nth(1).click();
@@ -42,7 +42,7 @@ for (const width of [1280, 390]) {
       await expect(notice(page)).toHaveClass(/behalf/);
       const whileChild = await backend.requests({ server: 'clinic', path: '/Halvory/Relationship' });
       expect(whileChild.at(-1)?.headers['x-brannic-relation']).toBe('1202');
-      await page.screenshot({ path: `test-results/screens/relationship-child-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/relationship-child-${width}.png`, fullPage: true, animations: 'disabled' });
 
       // Choosing the child again changes nothing.
       await rows(page).first().click();

@@ -51,7 +51,7 @@ for (const width of [1280, 390]) {
       await expect(submit(page)).toBeDisabled();
       await page.locator('app-login-data .consent input[type="checkbox"]').nth(2).check();
       await expect(submit(page)).toBeEnabled();
-      await page.screenshot({ path: `test-results/screens/user-data-${width}.png`, fullPage: true });
+      await page.locator('app-login-data').screenshot({ path: `test-results/screens/user-data-${width}.png`, animations: 'disabled' });
 
       await submit(page).click();
       await expect(page).toHaveURL(/\/settings\/verify$/, { timeout: 10_000 });

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { TEST_ENVIRONMENT } from '../../core/http/testing/test-environment';
 import { LanguageService } from '../../core/language/language.service';
@@ -316,6 +317,18 @@ describe('LoginDataComponent', () => {
       expect(s.navigate).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1000);
       expect(s.navigate).toHaveBeenCalledWith('/bookmarks');
+    });
+
+    it('leaves an HTTP failure to the toast of the call itself, without its technical text', async () => {
+      const failure = new HttpErrorResponse({ status: 500, url: 'https://id.test/api/IdentityServer/Patient/Register' });
+      const s = await start(() => throwError(() => failure));
+      fillValid(s);
+      s.toasts.handleToast.mockClear();
+      s.screen.signUp();
+      const notice = s.toasts.handleToast.mock.results[0].value as { toastId: number };
+      expect(s.toasts.clear).toHaveBeenCalledWith(notice.toastId);
+      expect(s.toasts.handleToast).toHaveBeenCalledTimes(1);
+      expect(s.refresh).not.toHaveBeenCalled();
     });
 
     it('ends on a failed refresh with the form kept', async () => {
