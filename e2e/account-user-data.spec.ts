@@ -51,7 +51,8 @@ for (const width of [1280, 390]) {
       await expect(submit(page)).toBeDisabled();
       await page.locator('app-login-data .consent input[type="checkbox"]').nth(2).check();
       await expect(submit(page)).toBeEnabled();
-      await page.locator('app-login-data').screenshot({ path: `test-results/screens/user-data-${width}.png`, animations: 'disabled' });
+      // The viewport only: a full-page capture of this long form at desktop width can stall in Chromium.
+      await page.screenshot({ path: `test-results/screens/user-data-${width}.png`, animations: 'disabled' });
 
       await submit(page).click();
       await expect(page).toHaveURL(/\/settings\/verify$/, { timeout: 10_000 });
