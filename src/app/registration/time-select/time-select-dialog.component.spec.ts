@@ -274,6 +274,35 @@ describe('TimeSelectDialogComponent', () => {
     expect(times()).toEqual(['12:00']);
   });
 
+  it('keeps each slot once when a week is asked twice before its first answer', async () => {
+    await open(row(4011));
+    await settle(250);
+    answer(slotRequests()[0], []);
+    await click('.tsd-nav__next');
+    await settle(250);
+    const [firstAsk] = slotRequests();
+    await click('.tsd-nav__next');
+    await settle(250);
+    const [weekTwo] = slotRequests();
+    await click('.tsd-nav__previous');
+    await settle(250);
+    const [secondAsk] = slotRequests();
+    expect([span(firstAsk), span(secondAsk)]).toEqual([
+      weekOf('2027-01-11', '2027-01-17'),
+      weekOf('2027-01-11', '2027-01-17'),
+    ]);
+
+    answer(weekTwo, []);
+    answer(secondAsk, [slot('2027-01-12T11:00:00')]);
+    answer(firstAsk, [slot('2027-01-12T11:00:00')]);
+    await settle();
+
+    expect(times()).toEqual(['11:00']);
+    expect(store.state().listItems[0].VisitTimes?.map((s) => s.Start)).toEqual([
+      '2027-01-12T11:00:00',
+    ]);
+  });
+
   it("keeps a late answer for the workplace left out of the other workplace's grid", async () => {
     const first = row(4011);
     const second = row(4021);
