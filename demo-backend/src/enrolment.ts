@@ -1,5 +1,6 @@
-import { NO_RESPONSE_DATE, type EnrolmentRequest } from './booking-seed.js';
+import { NO_RESPONSE_DATE, type EnrolmentProviderSeed, type EnrolmentRequest } from './booking-seed.js';
 import { clinic, type ClinicContext } from './clinic-api.js';
+import { loadEnrolmentSeed } from './enrolment-seed.js';
 import { fail, ok, record, textField, type Reply, type Request } from './http.js';
 import { doctorOf, providerOf } from './person-data.js';
 import type { Router } from './router.js';
@@ -7,6 +8,14 @@ import { state } from './seed.js';
 import { localDateTimeText } from './visit-seed.js';
 
 const PERSONAL_CODE = /^[1-6]\d{10}$/;
+const PHONE = /^370\d{8}$/;
+const CANCELLED = 6;
+
+const extra = loadEnrolmentSeed();
+
+function enrolmentProvider(id: number): EnrolmentProviderSeed | undefined {
+  return state.booking.enrolmentProviders.get(id) ?? extra.providers.get(id);
+}
 
 function providerId(req: Request): number {
   return Number(req.params['id']);
@@ -39,7 +48,7 @@ function postalAddress(address: Record<string, string | null>): string {
 /** What the provider offers to the request form, with what the server knows of the person. */
 function offer(id: number, code?: string): Reply {
   const provider = providerOf(id);
-  const seed = state.booking.enrolmentProviders.get(id);
+  const seed = enrolmentProvider(id);
   if (!provider || !seed) {
     return fail('organisation_does_not_exist_exception');
   }
@@ -58,9 +67,12 @@ function offer(id: number, code?: string): Reply {
   });
 }
 
-/** Files a new request; a provider that takes no electronic requests, or a second active one, is refused. */
-function file(id: number, body: Record<string, unknown>, patientId: number): Reply {
-  const seed = state.booking.enrolmentProviders.get(id);
+/**
+ * Files a new request; a provider that takes no electronic requests is refused. The person's
+ * request still in the new state is cancelled by the new one.
+ */
+function file(id: number, body: Record<string, unknown>, patientId: number, anonymous: boolean): Reply {
+  const seed = enrolmentProvider(id);
   if (!seed?.active) {
     return fail('organisation_does_not_exist_exception');
   }
@@ -68,9 +80,20 @@ function file(id: number, body: Record<string, unknown>, patientId: number): Rep
   if (!PERSONAL_CODE.test(code)) {
     return fail('invalid_personal_code');
   }
+  if (!PHONE.test(textField(body, 'Phone'))) {
+    return fail('invalid_phone_number');
+  }
+  if (anonymous && !textField(body, 'SessionID')) {
+    return fail('invalid_session');
+  }
   const owner = patientByCode(code)?.patientId ?? patientId;
-  if (state.booking.requests.some((r) => r.providerId === id && r.status === 1 && (r.patientId === owner || r.code === code))) {
-    return fail('subscription_already_exists');
+  const now = localDateTimeText(new Date());
+  for (const earlier of state.booking.requests) {
+    const same = earlier.code === code || (owner > 0 && earlier.patientId === owner);
+    if (same && earlier.status === 1) {
+      earlier.status = CANCELLED;
+      earlier.ResponseDate = now;
+    }
   }
   const doctorId = Number(body['DoctorID']);
   state.booking.requests.push({
@@ -79,7 +102,7 @@ function file(id: number, body: Record<string, unknown>, patientId: number): Rep
     providerId: id,
     doctorId: seed.doctors.includes(doctorId) ? doctorId : -1,
     status: 1,
-    SubmitionDate: localDateTimeText(new Date()),
+    SubmitionDate: now,
     ResponseDate: NO_RESPONSE_DATE,
   });
   return ok(true);
@@ -122,14 +145,27 @@ function relationships(req: Request): Reply {
   if (!req.params['session']) {
     return fail('invalid_session');
   }
-  return ok(
-    (person?.relationships ?? []).map((r) => ({
-      TargetID: r.TargetID,
-      TargetFirstname: r.TargetFirstname,
-      TargetLastname: r.TargetLastname,
-      TargetCode: state.patients.get(r.TargetID)?.code ?? '',
-    })),
-  );
+  const clinicRecords = (person?.relationships ?? []).map((r) => ({
+    TargetID: r.TargetID,
+    TargetFirstname: r.TargetFirstname,
+    TargetLastname: r.TargetLastname,
+    TargetCode: state.patients.get(r.TargetID)?.code ?? '',
+  }));
+  return ok([...clinicRecords, ...(extra.representedPersons.get(req.params['code'] ?? '') ?? [])]);
+}
+
+// The contacts of the identified person ("0" and the code) or of a person they represent (the
+// person's id, no code); the path's absent parts are the word "null".
+function contactsOf(req: Request): Reply {
+  const { session, target, code } = req.params;
+  if (!session || session === 'null') {
+    return fail('invalid_session');
+  }
+  const targetId = Number(target);
+  if (Number.isInteger(targetId) && targetId > 0) {
+    return ok(state.patients.get(targetId)?.contacts ?? extra.contacts.get(targetId) ?? null);
+  }
+  return ok(code && code !== 'null' ? (patientByCode(code)?.contacts ?? null) : null);
 }
 
 /** Adds the enrolment calls: the clinic backend's for its patients, the main API's for anyone. */
@@ -138,13 +174,17 @@ export function registerEnrolment(clinicApi: Router, mainApi: Router): void {
     .get('/Halvory/Subscription', clinic(primaryCare))
     .get('/Halvory/Subscriptions', clinic((_req, ctx) => ok(requestsOf(ctx.person.patientId))))
     .get('/Halvory/Subscriptions/:id', clinic((req, ctx) => offer(providerId(req), ctx.person.code)))
-    .post('/Halvory/Subscriptions/:id', clinic((req, ctx) => file(providerId(req), record(req.body), ctx.person.patientId)));
+    .post(
+      '/Halvory/Subscriptions/:id',
+      clinic((req, ctx) => file(providerId(req), record(req.body), ctx.person.patientId, false)),
+    );
   mainApi
     .get('/BrannicPatient/Subscriptions/:id/Active', (req) =>
-      ok(state.booking.enrolmentProviders.get(providerId(req))?.active === true),
+      ok(enrolmentProvider(providerId(req))?.active === true),
     )
     .get('/BrannicPatient/Subscriptions/:id', (req) => offer(providerId(req)))
-    .post('/BrannicPatient/Subscriptions/:id', (req) => file(providerId(req), record(req.body), -1))
+    .post('/BrannicPatient/Subscriptions/:id', (req) => file(providerId(req), record(req.body), -1, true))
     .get('/BrannicPatient/ExternalSubscriptions', externalRequests)
-    .get('/BrannicPatient/Relationships/:code/:session', relationships);
+    .get('/BrannicPatient/Relationships/:code/:session', relationships)
+    .get('/BrannicPatient/Contacts/:session/:target/:code', contactsOf);
 }

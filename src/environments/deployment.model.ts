@@ -24,4 +24,6 @@ export interface DeploymentSettings {
   data_transfer_consent_url: string;
   direct_marketing_consent_url: string;
   research_consent_url: string;
+  /** The national health-insurance fund's public page where a person checks their insurance. */
+  insurance_status_url: string;
 }

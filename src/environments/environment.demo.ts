@@ -38,4 +38,5 @@ export const deployment: DeploymentSettings = {
   data_transfer_consent_url: `${demoHost}/documents/data-transfer-consent.pdf`,
   direct_marketing_consent_url: `${demoHost}/documents/direct-marketing-consent.pdf`,
   research_consent_url: `${demoHost}/documents/research-consent.pdf`,
+  insurance_status_url: 'https://ligoniukasa.lrv.lt/lt/draustumo-patikrinimas',
 };

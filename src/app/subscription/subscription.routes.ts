@@ -1,12 +1,15 @@
 import { Routes } from '@angular/router';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { SubscriptionViewItemComponent } from './subscription-view-item.component';
+import { SubscriptionComponent } from './subscription.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
-    data: { title: 'title.request_for_treatment' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    component: SubscriptionComponent,
+    children: [
+      { path: '', component: SubscriptionViewItemComponent },
+      { path: '**', redirectTo: '' },
+    ],
   },
 ];
 

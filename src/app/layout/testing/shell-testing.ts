@@ -29,6 +29,7 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   data_transfer_consent_url: 'https://docs.test/data-transfer.pdf',
   direct_marketing_consent_url: 'https://docs.test/direct-marketing.pdf',
   research_consent_url: 'https://docs.test/research.pdf',
+  insurance_status_url: 'https://insurance.test/check',
 };
 
 export const DESKTOP_CHROME =
