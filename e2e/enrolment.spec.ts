@@ -101,6 +101,7 @@ for (const width of [1280, 390]) {
       await page.goto('/subscription/201');
       await expect(step(page).getByRole('heading', { name: /Request for treatment/ })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
+      await page.screenshot({ path: `test-results/screens/enrolment-step-${width}.png`, fullPage: true });
       await proveIdentity(page, VISITOR_CODE);
 
       await expect(cards(page)).toHaveCount(4);

@@ -1,4 +1,4 @@
-import { HttpParams } from '@angular/common/http';
+import { HttpErrorResponse, HttpParams } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,7 +22,7 @@ import { SubscriptionService } from '../core/subscriptions/subscription.service'
 import { GlobalToastService } from '../core/toast/global-toast.service';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
 import { OverwriteQuestion } from './overwrite-question';
-import { LEAVE_AFTER_SEND_MS, SubscriptionRequestComponent } from './subscription-request.component';
+import { LEAVE_AFTER_SEND_MS, SubscriptionRequestComponent, failureMessage } from './subscription-request.component';
 import { SubscriptionUserInfo } from './subscription-request.model';
 
 const PROVIDER: ProviderSubscriptionData = {
@@ -309,6 +309,17 @@ describe('SubscriptionRequestComponent', () => {
     expect(s.form.controls.name.value).toBe('Marius');
   });
 
+  it('the insurance link opens the setting’s page through the system browser, not in this window', async () => {
+    const s = await start();
+    const open = TestBed.inject(SYSTEM_BROWSER).open as ReturnType<typeof vi.fn>;
+    const link = (s.fixture.nativeElement as HTMLElement).querySelector<HTMLAnchorElement>('a.request-link')!;
+    expect(link.rel).toBe('noopener noreferrer');
+    const click = new MouseEvent('click', { cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://insurance.test/check');
+  });
+
   it('shows the provider as a notice that cannot be dismissed', async () => {
     const s = await start();
     expect(s.handleToast).toHaveBeenCalledWith(
@@ -316,5 +327,16 @@ describe('SubscriptionRequestComponent', () => {
       'Antakalnio šeimos sveikatos centras - Antakalnio g. 112, LT-10208 Vilnius',
       '', 0, 0, 'inline', false, false, false,
     );
+  });
+});
+
+describe('failureMessage', () => {
+  it.each([
+    ['a server code', new ApiError('invalid_session'), 'invalid_session'],
+    ['a transport failure, without its address', new HttpErrorResponse({ status: 0, url: 'https://api.test/x' }), 'toast.server_error_try_again'],
+    ['a plain text', 'subscription_failed', 'subscription_failed'],
+    ['a record with an error text', { error: 'Nepavyko' }, 'Nepavyko'],
+  ])('%s gives %j', (_name, error, expected) => {
+    expect(failureMessage(error)).toBe(expected);
   });
 });
