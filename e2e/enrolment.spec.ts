@@ -227,6 +227,33 @@ for (const width of [1280, 390]) {
       expect(sent).toHaveLength(1);
       expect(sent[0]!.body).toMatchObject({ Code: ONA_CODE, Phone: '37061234567', DefaultPSC: true, IsInsured: true });
       expect(await posts(backend, 'main', '/BrannicPatient/Subscriptions/205')).toEqual([]);
+
+      // The account's list shows the new request, and the one it replaced as cancelled.
+      const login = await backend.session(PATIENT);
+      const token = (login['token_info'] as { access_token: string }).access_token;
+      const list = await request.get(`${BACKEND}/clinic/production/api/v1/Halvory/Subscriptions`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const records = ((await list.json()) as { Response: { HealthCareProviderName: string; Status: number }[] }).Response;
+      expect(records.filter((r) => r.HealthCareProviderName === 'Klaipėdos Pajūrio poliklinika').map((r) => r.Status)).toEqual([1, 6]);
+    });
+
+    test('a provider without doctors takes a request without one', async ({ page, backend, request }) => {
+      await fastEIdentity(request);
+      await page.goto('/subscription/208');
+      await proveIdentity(page, VISITOR_CODE);
+      await cards(page).first().getByRole('button', { name: 'Select' }).click();
+      await form(page).getByRole('combobox', { name: /Doctor/ }).click();
+      await expect(page.getByRole('option')).toHaveText(['--']);
+      await page.keyboard.press('Escape');
+      await field(page, 'Address').fill('Vydūno g. 7, Vilnius');
+      await field(page, 'E-mail').fill('marius.zukauskas@example.lt');
+      await field(page, 'Mobile phone').fill('65512345');
+      await tickConsents(page);
+      await submit(page).click();
+      await expect(page.locator('.toast-success')).toContainText('Data updated successfully');
+      const sent = await posts(backend, 'main', '/BrannicPatient/Subscriptions/208');
+      expect(sent.map((call) => (call.body as { DoctorID: number }).DoctorID)).toEqual([-1]);
     });
   });
 }
