@@ -4,6 +4,7 @@ import { addAccountSeed } from './account-seed.js';
 import { loadBooking, type BookingState } from './booking-seed.js';
 import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
 import { loadEIdentitySeed, type EIdentityState } from './e-identity-state.js';
+import { withBookingDoctors } from './booking-lookups.js';
 
 export interface User {
   sub: string;
@@ -190,7 +191,7 @@ export function loadSeed(): State {
   }
   const patients = new Map(patientsFile.patients.map((patient) => [patient.patientId, patient]));
   const telemetry = readSeed<TelemetryFile>('telemetry.json');
-  const lookups = readSeed<Lookups>('lookups.json');
+  const lookups = withBookingDoctors(readSeed<Lookups>('lookups.json'));
   const loaded: State = {
     users: usersFile.users,
     patients,

@@ -1,20 +1,27 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { provideDoctorRows } from './doctor-select/doctor-row.kind';
+import { DoctorSelectComponent } from './doctor-select/doctor-select.component';
+import { QueryParamsService } from './query-params.service';
+import { RegistrationComponent } from './registration.component';
+import { RegistrationStore } from './registration.store';
+import { SortPipe } from './sort.pipe';
 
-// The search page keeps the placeholder until it comes; the confirmation page is in place.
 const routes: Routes = [
   {
     path: '',
+    component: RegistrationComponent,
     canActivate: [AuthGuard],
-    data: { title: 'title.visit_registration' },
+    // One of each for the whole area, for the rest of the run.
+    providers: [QueryParamsService, RegistrationStore, SortPipe, provideDoctorRows()],
     children: [
+      { path: '', component: DoctorSelectComponent },
       {
         path: 'confirm',
         loadComponent: () =>
           import('./time-confirm/time-confirm.component').then((m) => m.TimeConfirmComponent),
       },
-      { path: '**', component: AreaPageComponent },
+      { path: '**', redirectTo: '' },
     ],
   },
 ];
