@@ -14,6 +14,14 @@ async function listQueries(backend: DemoBackend): Promise<Record<string, string>
 
 const box = (page: Page, index: number) => page.locator('app-doctor-select app-ng-select').nth(index);
 const rows = (page: Page) => page.locator('app-doctor-select-item');
+const dialog = (page: Page) => page.locator('app-time-select-dialog');
+
+/** Goes to the confirmation page and presses its Back button once the page has loaded. */
+async function confirmAndGoBack(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/registration/confirm');
+  await page.locator('.confirm-back').first().click();
+  await page.waitForURL((url) => url.pathname === '/registration' && url.search === '');
+}
 
 for (const width of [1280, 390]) {
   const phone = width <= 768;
@@ -122,6 +130,35 @@ for (const width of [1280, 390]) {
       await page.goto('/registration?doctor=1.5&cityName=Kaunas');
       await page.waitForURL((url) => url.pathname === '/registration' && url.search === '');
       expect(await backend.requests({ server: 'clinic', path: '/Halvory/Doctors/1.5' })).toEqual([]);
+    });
+    test('Back from the confirmation reopens the dialog on the same workplace, week and time', async ({ page }) => {
+      await page.goto('/registration?doctor=302');
+      await expect(rows(page)).toHaveCount(1);
+      await rows(page).getByRole('button', { name: 'Rodyti visus laisvus laikus' }).click();
+      await dialog(page).locator('.tsd-nav__next').click();
+      const cell = dialog(page).locator('.tsd-cell:not([disabled]):not(.tsd-cell--empty)').first();
+      await expect(cell).toBeVisible();
+      const period = await dialog(page).locator('.tsd-nav__period').first().textContent();
+      const chosen = await cell.getAttribute('aria-label');
+      await cell.click();
+      await dialog(page).locator('.tsd-choose').click();
+
+      await confirmAndGoBack(page);
+
+      await expect(dialog(page)).toHaveCount(1);
+      await expect(dialog(page).locator('.tsd-nav__period').first()).toHaveText(period ?? '');
+      await expect(dialog(page).locator('.tsd-cell[aria-pressed="true"]')).toHaveAttribute('aria-label', chosen ?? '');
+      await expect(dialog(page)).toContainText('MINDAUGAS KAZLAUSKAS');
+    });
+
+    test('choosing the nearest time and going back reopens nothing', async ({ page }) => {
+      await page.goto('/registration?doctor=302');
+      await expect(rows(page)).toHaveCount(1);
+      await rows(page).getByRole('button', { name: 'Pasirinkti' }).click();
+      await confirmAndGoBack(page);
+
+      await expect(rows(page)).toHaveCount(1);
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
     });
   });
 }
