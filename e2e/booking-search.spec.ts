@@ -132,7 +132,7 @@ for (const width of [1280, 390]) {
       expect(await backend.requests({ server: 'clinic', path: '/Halvory/Doctors/1.5' })).toEqual([]);
     });
     test('Back from the confirmation reopens the dialog on the same workplace, week and time', async ({ page }) => {
-      await page.goto('/registration?doctor=302');
+      await page.goto('/registration?doctor=301');
       await expect(rows(page)).toHaveCount(1);
       await rows(page).getByRole('button', { name: 'Rodyti visus laisvus laikus' }).click();
       await dialog(page).locator('.tsd-nav__next').click();
@@ -148,11 +148,11 @@ for (const width of [1280, 390]) {
       await expect(dialog(page)).toHaveCount(1);
       await expect(dialog(page).locator('.tsd-nav__period').first()).toHaveText(period ?? '');
       await expect(dialog(page).locator('.tsd-cell[aria-pressed="true"]')).toHaveAttribute('aria-label', chosen ?? '');
-      await expect(dialog(page)).toContainText('MINDAUGAS KAZLAUSKAS');
+      await expect(dialog(page)).toContainText('GINTARĖ JONAITIENĖ');
     });
 
     test('choosing the nearest time and going back reopens nothing', async ({ page }) => {
-      await page.goto('/registration?doctor=302');
+      await page.goto('/registration?doctor=301');
       await expect(rows(page)).toHaveCount(1);
       await rows(page).getByRole('button', { name: 'Pasirinkti' }).click();
       await confirmAndGoBack(page);
