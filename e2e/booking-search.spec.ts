@@ -78,6 +78,8 @@ for (const width of [1280, 390]) {
     test('pages through a speciality with the same filters', async ({ page, backend }) => {
       await page.goto('/registration?specialityID=1');
       await expect(rows(page)).toHaveCount(10);
+      await page.screenshot({ path: `test-results/screens/booking-rows-${width}.png`, fullPage: true, animations: 'disabled' });
+      expect(await seriousViolations(page)).toEqual([]);
 
       if (phone) {
         const next = page.getByRole('button', { name: 'Kitas' });
