@@ -57,8 +57,9 @@ function fileFor(urlPath) {
 createServer((req, res) => {
   const urlPath = new URL(req.url ?? '/', 'http://localhost').pathname;
   let file = fileFor(urlPath);
-  // Unknown paths without a file ending are app routes; missing assets stay 404.
-  if (!file && !extname(urlPath)) {
+  // Unknown paths are app routes unless they end like one of the app's files, such as a
+  // missing script or picture, which stays 404; "/research/1.5" is a route.
+  if (!file && !(extname(urlPath).toLowerCase() in types)) {
     file = join(root, 'index.html');
   }
   if (!file) {

@@ -1,9 +1,8 @@
 import { UrlMatcher, UrlSegment } from '@angular/router';
-
-const POST_ID = /^\d+$/;
+import { routeId } from '../core/routing/route-id';
 
 /**
- * A post's address: the given leading segments, then a numeric id as `id`. Any other id falls
+ * A post's address: the given leading segments, then a whole-number id as `id`. Any other id falls
  * through to the area's fallback, the list.
  */
 export function newsPostMatcher(...leading: string[]): UrlMatcher {
@@ -12,7 +11,7 @@ export function newsPostMatcher(...leading: string[]): UrlMatcher {
     const matches =
       segments.length === leading.length + 1 &&
       leading.every((path, index) => segments[index].path === path) &&
-      POST_ID.test(last.path);
+      routeId(last.path) !== null;
     return matches ? { consumed: segments, posParams: { id: last } } : null;
   };
 }

@@ -34,6 +34,7 @@ import {
 } from './prescription-record';
 import { PrescriptionOffers, prescriptionOffers } from './prescription-offers';
 import { PrescriptionService } from './prescription.service';
+import { routeId } from '../core/routing/route-id';
 
 /** What the phone list hands the prescription dialog. */
 export interface PrescriptionDialogData {
@@ -95,10 +96,13 @@ export class PrescriptionItemComponent implements OnInit {
   ngOnInit(): void {
     this.titles.setTitle('prescriptions');
     this.loadOffers();
-    const routeId = Number.parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
-    const id = this.dialogRef ? this.dialogData?.prescriptionID : routeId;
-    if (id === undefined || !Number.isSafeInteger(id) || id < 0) {
+    const id = routeId(this.dialogRef ? this.dialogData?.prescriptionID : this.route.snapshot.paramMap.get('id'));
+    if (id === null) {
       this.loading.set(false);
+      // No prescription has such an address: its list instead.
+      if (!this.dialogRef) {
+        void this.router.navigate(['/prescription']);
+      }
       return;
     }
     this.service

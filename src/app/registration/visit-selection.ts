@@ -1,4 +1,5 @@
 import { Params } from '@angular/router';
+import { routeId } from '../core/routing/route-id';
 import { ScheduleType, WorkplaceInfo } from '../core/api/clinic-api.models';
 import { isScheduleType } from './schedule-types';
 
@@ -13,19 +14,8 @@ export interface VisitSelection {
   Duration: number | null;
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
 /** A route or query value that may go into a request path: a whole number, else null. */
-export function wholeNumberParam(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  }
-  if (typeof value !== 'string' || !WHOLE_NUMBER.test(value)) {
-    return null;
-  }
-  const parsed = Number(value);
-  return Number.isSafeInteger(parsed) ? parsed : null;
-}
+export const wholeNumberParam = routeId;
 
 /** The query parameters of a selection, in the order the confirmation page reads them. */
 export function visitSelectionParams(selection: VisitSelection): Params {

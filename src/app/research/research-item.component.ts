@@ -36,6 +36,7 @@ import {
   rowStylesCallBack,
 } from './research-document';
 import { FAILED_TO_DOWNLOAD, ResearchService } from './research.service';
+import { routeId } from '../core/routing/route-id';
 
 export const RESULT_FILE_NAME = 'Rezultatai.pdf';
 const PDF_TYPE = 'application/pdf';
@@ -95,9 +96,9 @@ export class ResearchItemComponent implements OnDestroy {
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(
-        map((params) => Number.parseInt(params.get('id') ?? '', 10)),
+        map((params) => routeId(params.get('id'))),
         switchMap((id) => {
-          if (!Number.isSafeInteger(id) || id < 0) {
+          if (id === null) {
             void this.router.navigate(['/research']);
             return EMPTY;
           }

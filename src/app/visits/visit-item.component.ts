@@ -22,6 +22,7 @@ import { dateHasTime, isDate } from '../shared/text/text-helpers';
 import { CancelVisitDialog } from './cancel-visit-dialog';
 import { VisitView, statusStyle, toVisitView } from './visit-rows';
 import { VisitStore } from './visit.store';
+import { routeId } from '../core/routing/route-id';
 
 /** One field of the visit page: its label and the record fields it shows, one per line. */
 interface VisitField {
@@ -85,10 +86,10 @@ export class VisitItemComponent {
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(
-        map((params) => Number.parseInt(params.get('id') ?? '', 10)),
+        map((params) => routeId(params.get('id'))),
         tap(() => this.loading.set(true)),
         switchMap((id) => {
-          if (Number.isNaN(id)) {
+          if (id === null) {
             // No visit has such an address; the page says so and offers the way back.
             this.loading.set(false);
             this.visit.set(null);

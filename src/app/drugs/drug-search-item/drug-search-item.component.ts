@@ -16,6 +16,7 @@ import { LeafletSection } from '../drug-leaflet';
 import { DRUG_EVENTS, DrugService } from '../drug.service';
 import { DrugListItem, DrugStore } from '../drug.store';
 import { DrugSearchWidgetComponent } from '../drug-search-widget/drug-search-widget.component';
+import { routeId } from '../../core/routing/route-id';
 
 /** The label and the information field of each row under the heading. */
 export const DRUG_INFO_ROWS: readonly { label: string; field: keyof DrugInformation }[] = [
@@ -63,9 +64,9 @@ export class DrugSearchItemComponent {
   constructor() {
     inject(ActivatedRoute)
       .paramMap.pipe(
-        map((params) => parseInt(params.get('id') ?? '', 10)),
-        // A new id drops whatever the previous one still waits for.
-        switchMap((id) => this.load(id)),
+        map((params) => routeId(params.get('id'))),
+        // A new id drops whatever the previous one still waits for; no drug has a bad id.
+        switchMap((id) => (id === null ? this.showList() : this.load(id))),
         takeUntilDestroyed(),
       )
       .subscribe();
@@ -77,6 +78,11 @@ export class DrugSearchItemComponent {
     this.store.setListItems(this.analogs() ?? []);
     this.drugs.sendAnalytics(DRUG_EVENTS.analogClicked, this.drugId());
     void this.router.navigate(['/drugs']);
+  }
+
+  private showList(): Observable<never> {
+    void this.router.navigate(['/drugs']);
+    return EMPTY;
   }
 
   private load(id: number): Observable<unknown> {
