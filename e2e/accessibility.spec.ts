@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { PATIENT, expect, logInThroughForm, test } from './fixtures';
+import { PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
 
 // Every screen, signed in and as a visitor, at both widths: no serious or critical finding, and
 // every form control has a name.
@@ -29,11 +29,6 @@ const PATIENT_PATHS = [
   '/drugs/100101',
 ];
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
-}
-
 /** Inputs, selects and text areas that a screen reader would announce without a name. */
 async function unnamedControls(page: Page): Promise<string[]> {
   const controls = page.locator('input:not([type="hidden"]), select, textarea, [role="combobox"], [role="checkbox"], [role="radio"]');
@@ -59,7 +54,7 @@ async function unnamedControls(page: Page): Promise<string[]> {
 async function scan(page: Page, path: string): Promise<void> {
   await test.step(path, async () => {
     await page.goto(path);
-    await settle(page);
+    await settled(page);
     expect(await seriousViolations(page), path).toEqual([]);
     expect(await unnamedControls(page), path).toEqual([]);
   });

@@ -1,5 +1,4 @@
-import { Page } from '@playwright/test';
-import { DemoBackend, PATIENT, RecordedRequest, expect, logInThroughForm, test } from './fixtures';
+import { DemoBackend, PATIENT, RecordedRequest, expect, logInThroughForm, test, settled } from './fixtures';
 
 // Addresses typed by hand with ids that are no record's: the area's list, or its stated page or
 // toast, and never a request that carries the bad value or a number read out of it.
@@ -25,11 +24,6 @@ const ROUTES: IdRoute[] = [
   { area: '/news', settles: /^\/news$/, requests: { server: 'news', path: '//tandry/GetPost' } },
 ];
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
-}
-
 async function idRequests(backend: DemoBackend, route: IdRoute): Promise<string[]> {
   return (await backend.requests(route.requests))
     .map((entry: RecordedRequest) => entry.url)
@@ -43,7 +37,7 @@ test.describe('ids typed into the address', () => {
       for (const bad of BAD_IDS) {
         await test.step(bad, async () => {
           await page.goto(`${route.area}/${bad}`);
-          await settle(page);
+          await settled(page);
           expect(new URL(page.url()).pathname, bad).toMatch(route.settles);
           expect(await idRequests(backend, route), bad).toEqual([]);
         });
@@ -54,7 +48,7 @@ test.describe('ids typed into the address', () => {
   test('a visitor\'s news post with a bad id shows the visitors\' news list', async ({ page, backend }) => {
     for (const bad of BAD_IDS) {
       await page.goto(`/home/news/${bad}`);
-      await settle(page);
+      await settled(page);
       expect(new URL(page.url()).pathname, bad).toBe('/home/news');
     }
     expect((await backend.requests({ server: 'news', path: '//tandry/GetPost' })).map((entry) => entry.url)).toEqual([]);

@@ -1,5 +1,4 @@
-import { Page } from '@playwright/test';
-import { BACKEND, PATIENT, expect, logInThroughForm, test } from './fixtures';
+import { BACKEND, PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
 
 // Every test already fails on a refused script, style, frame or connection (see the page
 // fixture); these check the policy itself and walk the areas with it on.
@@ -30,11 +29,6 @@ const PATIENT_PATHS = [
   '/settings/relationship',
   '/settings/subscription',
 ];
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
-}
 
 test('the app is served with a strict policy, the same in its header and its index', async ({ request }) => {
   const answer = await request.get('/');
@@ -78,7 +72,7 @@ test('markup slipped into the page runs nothing and is reported', async ({ page,
 test('a visitor walks the anonymous areas without a refusal', async ({ page }) => {
   for (const path of VISITOR_PATHS) {
     await page.goto(path);
-    await settle(page);
+    await settled(page);
   }
 });
 
@@ -86,6 +80,6 @@ test('a patient walks every signed-in area without a refusal', async ({ page }) 
   await logInThroughForm(page, PATIENT);
   for (const path of PATIENT_PATHS) {
     await page.goto(path);
-    await settle(page);
+    await settled(page);
   }
 });

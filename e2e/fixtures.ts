@@ -189,3 +189,9 @@ export async function dialogOpened(dialog: Locator): Promise<void> {
   await expect(dialog).toHaveClass(/mdc-dialog--open(?!ing)/);
   await expect(dialog).not.toHaveClass(/mdc-dialog--opening/);
 }
+
+/** Waits until the page's requests have ended and no spinner or busy region is left. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
+}

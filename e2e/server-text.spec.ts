@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { PATIENT, expect, logInThroughForm, test } from './fixtures';
+import { PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
 
 // With the demo backend's hostile texts on, every name, title, content and comment the servers
 // send ends in a script, an image and an SVG with handlers and a "javascript:" link, and outside
@@ -12,11 +12,6 @@ interface Screen {
   open: (page: Page) => Promise<void>;
   /** The screen shows a server text at every width; the home's banners are pictures only. */
   showsText?: false;
-}
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
 }
 
 /** Opens the list's first entry: its page on a desktop, its panel or page on a phone. */
@@ -82,7 +77,7 @@ async function walk(page: Page, screens: Screen[], runs: string[]): Promise<void
   for (const screen of screens) {
     await test.step(screen.name, async () => {
       await screen.open(page);
-      await settle(page);
+      await settled(page);
       if (screen.showsText !== false) {
         await expect(page.locator('app-root')).toContainText('nuoroda');
       }
