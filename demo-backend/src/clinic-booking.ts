@@ -144,7 +144,8 @@ function slotsOfDay(workplaceId: number, day: Day, nowText: string, withPast = f
 
 /**
  * The free slots between two wall-clock texts, within the offered weeks. With `withPast` the
- * current week's earlier times are listed too, as a calendar shows them (not to be booked).
+ * times of the current week's earlier days are listed too, as a calendar shows them (not to be
+ * booked); today's earlier times never are.
  */
 function slotsBetween(workplaceId: number, from: string, to: string, withPast = false): Slot[] {
   const first = dayOf(from);
@@ -159,7 +160,9 @@ function slotsBetween(workplaceId: number, from: string, to: string, withPast = 
   const slots: Slot[] = [];
   for (let day = start; serial(day) <= serial(end); day = nextDay(day)) {
     slots.push(
-      ...slotsOfDay(workplaceId, day, nowText, withPast).filter((s) => s.Start >= from && s.Start <= to),
+      ...slotsOfDay(workplaceId, day, nowText, withPast && serial(day) < serial(today())).filter(
+        (s) => s.Start >= from && s.Start <= to,
+      ),
     );
   }
   return slots;

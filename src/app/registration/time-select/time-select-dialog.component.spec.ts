@@ -210,7 +210,8 @@ describe('TimeSelectDialogComponent', () => {
   });
 
   it('shows a week already seen from the row cache, without a request, and clears a selection of another week', async () => {
-    await open(row(4011));
+    const data = row(4011);
+    await open(data);
     await settle(250);
     answer(slotRequests()[0], [slot('2027-01-05T08:00:00'), slot('2027-01-07T09:30:00')]);
     await click('.tsd-nav__next');
@@ -227,7 +228,9 @@ describe('TimeSelectDialogComponent', () => {
     expect(times()).toEqual(['08:00', '09:30']);
     expect(dialog.selectedTime()).toEqual([]);
     expect(chooseButton().disabled).toBe(true);
-    // The cache went back into the store's row, so that it outlives the dialog.
+    // The cache went into the store's own row, so that it outlives the dialog and the search list
+    // keeps that row on screen.
+    expect(store.state().listItems[0]).toBe(data);
     expect(store.state().listItems[0].VisitTimes?.map((s) => s.Start)).toEqual([
       '2027-01-05T08:00:00',
       '2027-01-07T09:30:00',

@@ -308,28 +308,23 @@ export class TimeSelectDialogComponent implements OnInit {
   }
 
   /**
-   * Puts the week's slots into the latest version of the row, replacing any kept for that week,
-   * and hands the row to the store, so that the cache outlives the dialog.
+   * Puts the week's slots into the row, replacing any kept for that week, and hands the row to
+   * the store. The row stays the same object, so that the search list keeps its row on screen
+   * (and the focus on it) while the cache fills.
    */
   private cacheSlots(workplaceId: number, week: CalendarWeek, slots: VisitSlot[]): void {
-    const current =
+    const row =
       this.data().WorkplaceID === workplaceId
         ? this.data()
-        : this.doctors().find((row) => row.WorkplaceID === workplaceId);
-    if (!current) {
+        : this.doctors().find((item) => item.WorkplaceID === workplaceId);
+    if (!row) {
       return;
     }
-    const kept = (current.VisitTimes ?? []).filter((slot) => {
+    const kept = (row.VisitTimes ?? []).filter((slot) => {
       const start = readDateTime(slot.Start);
       return !start || !isInWeek(start, week);
     });
-    const row: WorkplaceItem = { ...current, VisitTimes: [...kept, ...slots] };
-    if (this.data().WorkplaceID === workplaceId) {
-      this.data.set(row);
-    }
-    this.doctors.update((list) =>
-      list.map((item) => (item.WorkplaceID === workplaceId ? row : item)),
-    );
+    row.VisitTimes = [...kept, ...slots];
     this.store.setWorkplaceItem(row);
   }
 
