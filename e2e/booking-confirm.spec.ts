@@ -156,6 +156,40 @@ for (const width of [1280, 390]) {
       await expect(topRightToast(page).getByText('Jūs jau turite suplanuotą vizitą pas šį gydytoją', { exact: false })).toBeVisible();
       await expect(topRightToast(page).getByText('Registruojama')).toHaveCount(0);
     });
+
+    test('returns to the search as for a taken time when Confirm answers no visit id', async ({ page, backend, request }) => {
+      const slot = await prepare(page, backend, request, CHILDREN_DOCTOR, width);
+      await backend.fault({
+        server: 'clinic',
+        method: 'POST',
+        path: CONFIRM,
+        kind: 'answer',
+        body: { ErrorOccurred: false, ExceptionCode: null, ExceptionMessage: null, Response: 'abc' },
+      });
+      await page.goto(confirmAddress(CHILDREN_DOCTOR, slot));
+
+      await page.locator('app-time-confirm').getByRole('button', { name: 'Registruotis vizitui' }).click();
+
+      await page.waitForURL((url) => url.pathname === '/registration');
+      await expect(topRightToast(page).getByText('Šis vizito laikas jau užimtas')).toBeVisible();
+      await expect(topRightToast(page).getByText('Registracija sėkminga')).toHaveCount(0);
+    });
+
+    test('shows hostile names and comments as inert text', async ({ page, backend, request }) => {
+      const slot = await prepare(page, backend, request, CHILDREN_DOCTOR, width);
+      const runs: string[] = [];
+      await page.context().exposeFunction('__hacked', (what: string) => runs.push(what));
+      await backend.hostile();
+
+      await page.goto(confirmAddress(CHILDREN_DOCTOR, slot));
+
+      const screen = page.locator('app-time-confirm');
+      await expect(screen.locator('.confirm-notices')).toContainText('nuoroda');
+      await expect(screen.locator('.confirm-value').getByText('Grigaitė', { exact: false })).toBeVisible();
+      // Only the page's own markup: no element that came with a server text.
+      await expect(screen.locator('script, img, svg, a')).toHaveCount(0);
+      expect(runs).toEqual([]);
+    });
   });
 }
 
