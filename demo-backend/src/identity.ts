@@ -44,6 +44,8 @@ function verifyEmail(req: Request): Reply {
       lastname: '',
       name: pending.email,
       is_authenticated: false,
+      // A new account accepts the terms once it is a patient.
+      consentsAccepted: false,
     });
   }
   return json(true);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { addAccountSeed } from './account-seed.js';
+import { applyContactSeed } from './account-contacts.js';
 import { loadBooking, type BookingState } from './booking-seed.js';
 import { buildVisits, type Visit, type VisitSeed } from './visit-seed.js';
 import { loadEIdentitySeed, type EIdentityState } from './e-identity-state.js';
@@ -190,6 +191,7 @@ export function loadSeed(): State {
     mailTokens.set(reset.token, { kind: 'reset', email: reset.email });
   }
   const patients = new Map(patientsFile.patients.map((patient) => [patient.patientId, patient]));
+  applyContactSeed(patients);
   const telemetry = readSeed<TelemetryFile>('telemetry.json');
   const lookups = withBookingDoctors(readSeed<Lookups>('lookups.json'));
   const loaded: State = {

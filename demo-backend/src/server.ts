@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { clinicApi } from './clinic-api.js';
+import { consentDocument, DOCUMENTS_PREFIX } from './consent-documents.js';
 import { registerBooking } from './clinic-booking.js';
 import { registerPrescriptions } from './clinic-prescriptions.js';
 import { registerResearch } from './clinic-research.js';
@@ -12,6 +13,7 @@ import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
 import { LOGO_PREFIX, pharmacyLogo, registerPharmacies } from './pharmacies.js';
+import { PLACES_PREFIX, placesScript } from './places-stub.js';
 import type { Router } from './router.js';
 import { REPORTS_PREFIX, reportStandIn } from './report-stand-in.js';
 import { STATIC_PREFIX, staticFile } from './static-files.js';
@@ -94,6 +96,19 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
   // The demo's stand-in for the outside report service, which the genetics viewer embeds.
   if (url.pathname.startsWith(REPORTS_PREFIX + '/')) {
     const reply = method === 'GET' ? await reportStandIn(url.pathname.slice(REPORTS_PREFIX.length), query) : status(405);
+    send(req, res, reply);
+    return reply.status;
+  }
+
+  // The demo's places script and consent documents, outside the request log.
+  if (url.pathname.startsWith(PLACES_PREFIX + '/') || url.pathname.startsWith(DOCUMENTS_PREFIX + '/')) {
+    const places = url.pathname.startsWith(PLACES_PREFIX + '/');
+    const reply =
+      method !== 'GET'
+        ? status(405)
+        : places
+          ? await placesScript(url.pathname.slice(PLACES_PREFIX.length), query)
+          : await consentDocument(url.pathname.slice(DOCUMENTS_PREFIX.length));
     send(req, res, reply);
     return reply.status;
   }

@@ -108,7 +108,10 @@ export function clearSessions(): void {
   refreshTokens.clear();
 }
 
-/** The payload of a login or refresh answer; `patient_id` only for a clinic patient. */
+/**
+ * The payload of a login or refresh answer; `patient_id` only for a clinic patient, and
+ * `user_agreed_consents` only for an account that has been asked to accept the terms.
+ */
 export function loginAnswer(user: User, tokens: TokenInfo): Record<string, unknown> {
   return {
     firstname: user.firstname,
@@ -118,5 +121,6 @@ export function loginAnswer(user: User, tokens: TokenInfo): Record<string, unkno
     ...(user.patient_id !== undefined ? { patient_id: user.patient_id } : {}),
     sub: user.sub,
     token_info: tokens,
+    ...(user.consentsAccepted !== undefined ? { user_agreed_consents: user.consentsAccepted } : {}),
   };
 }

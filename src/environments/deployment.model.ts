@@ -14,6 +14,10 @@ export interface DeploymentSettings {
   pharmacy_logo_placeholder: string;
   /** The client name that the e-identity API knows this app by (its `X-Client` header). */
   sk_auth_client: string;
+  /** The maps provider's places script, loaded by the address search box. */
+  places_script_url: string;
+  /** The places key sent with that script; empty when the deployment has none (no address search). */
+  places_key: string;
   /** The web site's terms of use (PDF). */
   terms_of_use_url: string;
   /** The maker's privacy policy (PDF). */

@@ -32,11 +32,15 @@ export const deployment: DeploymentSettings = {
   pharmacy_logo_url: `${demoHost}/logos`,
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Tandry-demo',
-  terms_of_use_url: `${demoHost}/documents/orvelle-terms-of-use.pdf`,
-  privacy_policy_url: `${demoHost}/documents/privacy-policy.pdf`,
-  registration_consent_url: `${demoHost}/documents/registration-consent.pdf`,
-  data_transfer_consent_url: `${demoHost}/documents/data-transfer-consent.pdf`,
-  direct_marketing_consent_url: `${demoHost}/documents/direct-marketing-consent.pdf`,
-  research_consent_url: `${demoHost}/documents/research-consent.pdf`,
+  // The demo backend's stand-ins for the places script and the consent documents: no request
+  // leaves the machine.
+  places_script_url: `${demoHost}/places/maps/api/js`,
+  places_key: 'demo-places-key',
+  terms_of_use_url: `${demoHost}/documents/orvelle-naudojimosi-taisykles`,
+  privacy_policy_url: `${demoHost}/documents/velkor-privatumo-politika`,
+  registration_consent_url: `${demoHost}/documents/registracijos-sutikimas`,
+  data_transfer_consent_url: `${demoHost}/documents/duomenu-perdavimo-sutikimas`,
+  direct_marketing_consent_url: `${demoHost}/documents/tiesiogines-rinkodaros-sutikimas`,
+  research_consent_url: `${demoHost}/documents/istaigos-duomenu-tvarkymo-sutikimas`,
   insurance_status_url: 'https://ligoniukasa.lrv.lt/lt/draustumo-patikrinimas',
 };

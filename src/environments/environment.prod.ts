@@ -30,6 +30,8 @@ export const deployment: DeploymentSettings = {
   pharmacy_logo_url: 'https://cdn.orvelle.example',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Tandry-demo',
+  places_script_url: 'https://maps.googleapis.com/maps/api/js',
+  places_key: '',
   terms_of_use_url: 'https://www.velkor.example/documents/orvelle-terms-of-use.pdf',
   privacy_policy_url: 'https://www.velkor.example/documents/privacy-policy.pdf',
   registration_consent_url: 'https://www.velkor.example/documents/registration-consent.pdf',

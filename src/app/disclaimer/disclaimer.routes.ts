@@ -1,14 +1,18 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from '../core/guards/auth.guard';
 import { BrannicGuard } from '../core/guards/brannic.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
+import { DisclaimerMainComponent } from './disclaimer-main.component';
+import { DisclaimerComponent } from './disclaimer.component';
 
-// Every address of the area shows its placeholder page until the area's screens come.
 const routes: Routes = [
   {
     path: '',
+    component: DisclaimerMainComponent,
     canActivate: [BrannicGuard],
-    data: { title: 'title.disclaimers' },
-    children: [{ path: '**', component: AreaPageComponent }],
+    children: [
+      { path: 'confirm', component: DisclaimerComponent, canActivate: [AuthGuard] },
+      { path: '**', redirectTo: 'confirm' },
+    ],
   },
 ];
 

@@ -1,16 +1,13 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { BrannicGuard } from '../core/guards/brannic.guard';
-import { AreaPageComponent } from '../shared/area-page/area-page.component';
-import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
+import { SettingsComponent } from './settings.component';
 
-// The identity confirmation is in place; the other addresses show the placeholder page until
-// the area's screens come.
 const routes: Routes = [
   {
     path: '',
+    component: SettingsComponent,
     canActivate: [BrannicGuard],
-    data: { title: 'title.profile' },
     children: [
       {
         path: 'login',
@@ -25,22 +22,26 @@ const routes: Routes = [
           import('./login-confirm/login-confirm.component').then((m) => m.LoginConfirmComponent),
       },
       {
+        path: 'profile',
+        canActivate: [AuthGuard],
+        loadComponent: () => import('./profile/profile.component').then((m) => m.ProfileComponent),
+      },
+      {
         path: 'relationship',
         canActivate: [AuthGuard],
         loadComponent: () =>
           import('./relationship/relationship.component').then((m) => m.RelationshipComponent),
       },
       {
+        // The requests store comes from the area's shell.
         path: 'subscription',
         canActivate: [AuthGuard],
-        // Until the area's shell gives each stay its own store.
-        providers: [SubscriptionListStore],
         loadComponent: () =>
           import('./subscription-view/subscription-view.component').then(
             (m) => m.SubscriptionViewComponent,
           ),
       },
-      { path: '**', component: AreaPageComponent },
+      { path: '**', redirectTo: 'profile' },
     ],
   },
 ];

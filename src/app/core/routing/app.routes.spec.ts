@@ -99,7 +99,7 @@ describe('route table', () => {
     // On a desktop window the bookmarks page gives way to the news.
     { url: '/', lands: '/news' },
     { url: '/Visits/ABC?Page=2', lands: '/visits/abc?Page=2' },
-    { url: '/settings', lands: '/settings' },
+    { url: '/settings', lands: '/settings/profile' },
     { url: '/subscription/12', lands: '/subscription/12' },
     { url: '/identity', lands: '/news' },
     { url: '/login', lands: '/news' },

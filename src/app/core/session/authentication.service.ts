@@ -167,6 +167,19 @@ export class AuthenticationService extends PatientApiService {
     );
   }
 
+  /**
+   * Makes the stored user record say that the terms are accepted, so that the guards no longer
+   * send the user to the consents screen; a missing record stays missing.
+   */
+  markConsentsAccepted(): void {
+    const record = this.storage.readRecord<UserInfo>(IDENTITY_STORAGE_KEY);
+    if (!record?.userData) {
+      return;
+    }
+    const userData: UserData = { ...record.userData, user_agreed_consents: 'true' };
+    this.storage.write(IDENTITY_STORAGE_KEY, JSON.stringify({ userData } satisfies UserInfo));
+  }
+
   updateApplicationUser<T = unknown>(
     data: { ClientId: string; PhoneNumber: string },
     context?: HttpContext,

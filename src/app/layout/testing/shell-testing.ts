@@ -23,6 +23,8 @@ export const TEST_DEPLOYMENT: DeploymentSettings = {
   pharmacy_logo_url: 'https://logos.test',
   pharmacy_logo_placeholder: 'assets/images/pharmacy-placeholder.svg',
   sk_auth_client: 'Orvelle-test',
+  places_script_url: 'https://maps.test/maps/api/js',
+  places_key: 'places-test-key',
   terms_of_use_url: 'https://docs.test/terms.pdf',
   privacy_policy_url: 'https://docs.test/privacy.pdf',
   registration_consent_url: 'https://docs.test/registration.pdf',
