@@ -3,12 +3,16 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TEST_ENVIRONMENT } from '../core/http/testing/test-environment';
 import { FakeSystemBrowser, provideFakeSystemBrowser } from '../core/platform/system-browser.fake';
-import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
-import { TEST_DEPLOYMENT } from '../layout/testing/shell-testing';
+import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../core/settings/deployment-settings';
 import { FakeDevice, httpBackend, provideScreenTesting } from '../shared/testing/screen-testing';
 import { DisclaimerComponent } from './disclaimer.component';
 
 const SET_CONSENTS = `${TEST_ENVIRONMENT.identity_api}/Patient/SetConsents`;
+const DOCUMENTS: Partial<DeploymentSettings> = {
+  terms_of_use_url: 'https://docs.test/terms.pdf',
+  privacy_policy_url: 'https://docs.test/privacy.pdf',
+  registration_consent_url: 'https://docs.test/registration.pdf',
+};
 const USER = { is_authenticated: 'true', patient_id: '7', sub: 's', user_agreed_consents: 'false' };
 
 describe('DisclaimerComponent', () => {
@@ -27,7 +31,7 @@ describe('DisclaimerComponent', () => {
       providers: [
         ...provideScreenTesting({ device: new FakeDevice(), show, createAndEmit: vi.fn() }),
         provideFakeSystemBrowser(browser),
-        { provide: DEPLOYMENT_SETTINGS, useValue: TEST_DEPLOYMENT },
+        { provide: DEPLOYMENT_SETTINGS, useValue: DOCUMENTS },
       ],
     });
     backend = httpBackend();
@@ -56,14 +60,14 @@ describe('DisclaimerComponent', () => {
       'common.signup_disclaimer3 common.disclaimer_read_more',
     ]);
     expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      TEST_DEPLOYMENT.terms_of_use_url,
-      TEST_DEPLOYMENT.privacy_policy_url,
-      TEST_DEPLOYMENT.registration_consent_url,
+      DOCUMENTS.terms_of_use_url,
+      DOCUMENTS.privacy_policy_url,
+      DOCUMENTS.registration_consent_url,
     ]);
     expect(links.every((link) => link.rel === 'noopener noreferrer' && link.target === '_blank')).toBe(true);
 
     links[2].click();
-    expect(browser.opened).toEqual([TEST_DEPLOYMENT.registration_consent_url]);
+    expect(browser.opened).toEqual([DOCUMENTS.registration_consent_url]);
     expect(agreeButton()).not.toBeNull();
   });
 
