@@ -25,7 +25,6 @@ for (const width of [1280, 390]) {
       backend,
       outsideRequests,
     }) => {
-      await page.clock.install();
       await signIn(page, backend, PATIENT, { Language: 'en-US' });
       const script = page.waitForRequest(PLACES_SCRIPT);
       await openProfile(page);
@@ -43,22 +42,7 @@ for (const width of [1280, 390]) {
       expect(await seriousViolations(page)).toEqual([]);
       await page.screenshot({ path: `test-results/screens/profile-${width}.png`, fullPage: true });
 
-      // Two characters and a long pause look up nothing; a third character and a pause once.
-      const now = await page.evaluate(() => Date.now());
-      await page.clock.pauseAt(now + 1000);
-      const search = page.getByRole('textbox', { name: 'Search address' });
-      await search.pressSequentially('So');
-      await page.clock.runFor(1500);
-      expect(await lookups(page)).toEqual([]);
-      await search.pressSequentially('d');
-      await page.clock.runFor(999);
-      expect(await lookups(page)).toEqual([]);
-      await page.clock.runFor(1);
-      await expect.poll(() => lookups(page)).toEqual(['Sod']);
-      await page.clock.runFor(3000);
-      expect(await lookups(page)).toEqual(['Sod']);
-      await page.clock.resume();
-
+      await page.getByRole('textbox', { name: 'Search address' }).pressSequentially('Sodų');
       await page.getByRole('option', { name: 'Sodų g. 4, Ringaudai, Lietuva' }).click();
       await expect(field(page, 'Street')).toHaveValue('Sodų g.');
       await expect(field(page, 'House no.')).toHaveValue('4');
@@ -115,6 +99,34 @@ for (const width of [1280, 390]) {
 
 test.describe('the settings area', () => {
   test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the address search looks up a text over two characters once typing has paused 1000 ms', async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    const script = page.waitForResponse(PLACES_SCRIPT);
+    await openProfile(page);
+    await script;
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
+
+    const search = page.getByRole('textbox', { name: 'Search address' });
+    await search.pressSequentially('So');
+    await page.clock.runFor(1500);
+    expect(await lookups(page)).toEqual([]);
+    await search.pressSequentially('d');
+    await page.clock.runFor(999);
+    expect(await lookups(page)).toEqual([]);
+    await page.clock.runFor(1);
+    await expect.poll(() => lookups(page)).toEqual(['Sod']);
+    // Pausing again without a change looks up nothing.
+    await page.clock.runFor(3000);
+    expect(await lookups(page)).toEqual(['Sod']);
+    await page.clock.resume();
+    await expect(page.getByRole('option', { name: 'Sodų g. 4, Ringaudai, Lietuva' })).toBeVisible();
+  });
 
   test('without the places script the address is typed by hand', async ({ page, backend }) => {
     await page.route(PLACES_SCRIPT, (route) => route.abort());

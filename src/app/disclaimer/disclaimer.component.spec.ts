@@ -23,7 +23,9 @@ describe('DisclaimerComponent', () => {
   const show = vi.fn();
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     show.mockClear();
     localStorage.setItem('Tandry', JSON.stringify({ userData: USER }));
     browser = new FakeSystemBrowser();
@@ -48,10 +50,13 @@ describe('DisclaimerComponent', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const agreeButton = () => element().querySelector<HTMLButtonElement>('button.disclaimer-agree');
-  const storedConsents = () => JSON.parse(localStorage.getItem('Tandry')!).userData.user_agreed_consents;
+  const storedConsents = () =>
+    JSON.parse(localStorage.getItem('Tandry')!).userData.user_agreed_consents;
 
   it('shows the three statements, each linking its own document from the settings', () => {
-    const statements = Array.from(element().querySelectorAll('li')).map((item) => item.textContent?.trim());
+    const statements = Array.from(element().querySelectorAll('li')).map((item) =>
+      item.textContent?.trim(),
+    );
     const links = Array.from(element().querySelectorAll('a'));
 
     expect(statements).toEqual([
@@ -64,7 +69,9 @@ describe('DisclaimerComponent', () => {
       DOCUMENTS.privacy_policy_url,
       DOCUMENTS.registration_consent_url,
     ]);
-    expect(links.every((link) => link.rel === 'noopener noreferrer' && link.target === '_blank')).toBe(true);
+    expect(
+      links.every((link) => link.rel === 'noopener noreferrer' && link.target === '_blank'),
+    ).toBe(true);
 
     links[2].click();
     expect(browser.opened).toEqual([DOCUMENTS.registration_consent_url]);
@@ -95,21 +102,33 @@ describe('DisclaimerComponent', () => {
   });
 
   it.each([
-    ['a falsy answer', () => backend.expectOne(SET_CONSENTS).flush({ errorOccurred: false, response: false })],
+    [
+      'a falsy answer',
+      () => backend.expectOne(SET_CONSENTS).flush({ errorOccurred: false, response: false }),
+    ],
     [
       'a refusal',
-      () => backend.expectOne(SET_CONSENTS).flush({ errorOccurred: true, exceptionCode: 'server_error' }),
+      () =>
+        backend
+          .expectOne(SET_CONSENTS)
+          .flush({ errorOccurred: true, exceptionCode: 'server_error' }),
     ],
-    ['a failed call', () => backend.expectOne(SET_CONSENTS).flush('', { status: 503, statusText: 'Unavailable' })],
-  ])('after %s gives the Agree button back and leaves the record as it was', async (_case, answer) => {
-    agreeButton()!.click();
-    answer();
-    fixture.detectChanges();
-    await vi.advanceTimersByTimeAsync(2000);
+    [
+      'a failed call',
+      () => backend.expectOne(SET_CONSENTS).flush('', { status: 503, statusText: 'Unavailable' }),
+    ],
+  ])(
+    'after %s gives the Agree button back and leaves the record as it was',
+    async (_case, answer) => {
+      agreeButton()!.click();
+      answer();
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(2000);
 
-    expect(agreeButton()).not.toBeNull();
-    expect(element().querySelector('.disclaimer-agreed')).toBeNull();
-    expect(storedConsents()).toBe('false');
-    expect(navigate).not.toHaveBeenCalled();
-  });
+      expect(agreeButton()).not.toBeNull();
+      expect(element().querySelector('.disclaimer-agreed')).toBeNull();
+      expect(storedConsents()).toBe('false');
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -57,10 +57,30 @@ describe('SettingsComponent', () => {
 
   it.each([
     { state: 'Unregistered, no user record', token: false, user: undefined, tabs: null },
-    { state: 'Unregistered, record without is_authenticated', token: false, user: { sub: 's' }, tabs: null },
-    { state: 'Unregistered, is_authenticated "false"', token: false, user: { is_authenticated: 'false' }, tabs: LINKS },
-    { state: 'NonBrannicPatient, is_authenticated "false"', token: true, user: { is_authenticated: 'false', sub: 's' }, tabs: LINKS },
-    { state: 'NonBrannicPatient, is_authenticated empty', token: true, user: { is_authenticated: '', sub: 's' }, tabs: null },
+    {
+      state: 'Unregistered, record without is_authenticated',
+      token: false,
+      user: { sub: 's' },
+      tabs: null,
+    },
+    {
+      state: 'Unregistered, is_authenticated "false"',
+      token: false,
+      user: { is_authenticated: 'false' },
+      tabs: LINKS,
+    },
+    {
+      state: 'NonBrannicPatient, is_authenticated "false"',
+      token: true,
+      user: { is_authenticated: 'false', sub: 's' },
+      tabs: LINKS,
+    },
+    {
+      state: 'NonBrannicPatient, is_authenticated empty',
+      token: true,
+      user: { is_authenticated: '', sub: 's' },
+      tabs: null,
+    },
     {
       state: 'NonSkAuth',
       token: true,
@@ -73,7 +93,12 @@ describe('SettingsComponent', () => {
       user: { is_authenticated: 'true', patient_id: '7', user_agreed_consents: 'false', sub: 's' },
       tabs: FIRST_THREE,
     },
-    { state: 'Registered', token: true, user: { is_authenticated: 'true', patient_id: '7', sub: 's' }, tabs: FIRST_THREE },
+    {
+      state: 'Registered',
+      token: true,
+      user: { is_authenticated: 'true', patient_id: '7', sub: 's' },
+      tabs: FIRST_THREE,
+    },
   ])('$state: tabs $tabs', async ({ token, user, tabs }) => {
     store(token, user);
 
@@ -104,12 +129,14 @@ describe('SettingsComponent', () => {
   it('keeps its tabs between children and gives every child the same store', async () => {
     store(true, { is_authenticated: 'true', patient_id: '7', sub: 's' });
     const { harness, titles } = await open('/settings/profile');
-    const first = harness.fixture.debugElement.query((el) => el.componentInstance instanceof ChildComponent)
-      .componentInstance as ChildComponent;
+    const first = harness.fixture.debugElement.query(
+      (el) => el.componentInstance instanceof ChildComponent,
+    ).componentInstance as ChildComponent;
 
     await harness.navigateByUrl('/settings/relationship');
-    const second = harness.fixture.debugElement.query((el) => el.componentInstance instanceof ChildComponent)
-      .componentInstance as ChildComponent;
+    const second = harness.fixture.debugElement.query(
+      (el) => el.componentInstance instanceof ChildComponent,
+    ).componentInstance as ChildComponent;
 
     expect(titles.currentTitleNavigation()).toHaveLength(3);
     expect(second).not.toBe(first);

@@ -23,7 +23,9 @@ class FakeAutocomplete {
 const scripts = () => document.querySelectorAll(`script#${PLACES_SCRIPT_ID}`);
 
 function provideLibrary(): void {
-  (window as unknown as { google: unknown }).google = { maps: { places: { Autocomplete: FakeAutocomplete } } };
+  (window as unknown as { google: unknown }).google = {
+    maps: { places: { Autocomplete: FakeAutocomplete } },
+  };
 }
 
 describe('WebPlacesScript', () => {
@@ -50,7 +52,11 @@ describe('WebPlacesScript', () => {
     expect(script.src).toBe('https://maps.test/maps/api/js?key=k%261&libraries=places');
 
     const input = document.createElement('input');
-    const autocomplete = api.attach(input, { fields: ['name'], types: ['geocode'], strictBounds: false });
+    const autocomplete = api.attach(input, {
+      fields: ['name'],
+      types: ['geocode'],
+      strictBounds: false,
+    });
     const picked = vi.fn();
     const stop = autocomplete.onPlaceChanged(picked);
     FakeAutocomplete.made.at(-1)!.listeners.forEach((listener) => listener());
@@ -77,7 +83,9 @@ describe('WebPlacesScript', () => {
     ['no key', { ...SETTINGS, places_key: '' }],
     ['no script address', { ...SETTINGS, places_script_url: '' }],
   ])('with %s fails at once and adds no script', async (_case, settings) => {
-    await expect(new WebPlacesScript(settings, document).load()).rejects.toThrow('places_not_configured');
+    await expect(new WebPlacesScript(settings, document).load()).rejects.toThrow(
+      'places_not_configured',
+    );
     expect(scripts()).toHaveLength(0);
   });
 

@@ -13,7 +13,9 @@ describe('GooglePlacesComponent', () => {
   const logged = vi.fn();
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     logged.mockClear();
   });
 
@@ -23,7 +25,11 @@ describe('GooglePlacesComponent', () => {
     places = script;
     TestBed.configureTestingModule({
       providers: [
-        ...provideScreenTesting({ device: new FakeDevice(), show: vi.fn(), createAndEmit: vi.fn() }),
+        ...provideScreenTesting({
+          device: new FakeDevice(),
+          show: vi.fn(),
+          createAndEmit: vi.fn(),
+        }),
         provideFakePlacesScript(places),
         { provide: DebugLogger, useValue: { debug: () => undefined, error: logged } },
       ],
@@ -37,7 +43,8 @@ describe('GooglePlacesComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
   }
 
-  const input = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#googleInput')!;
+  const input = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#googleInput')!;
 
   /** Types as the user does: the field changes its own text and says so. */
   function type(text: string): void {
@@ -108,7 +115,10 @@ describe('GooglePlacesComponent', () => {
   it('gives the chosen place as an address; a pick without address parts gives none', async () => {
     await create();
 
-    places.last!.choose({ name: 'Sodų', address_components: [{ short_name: 'Sodų g.', types: ['route'] }] });
+    places.last!.choose({
+      name: 'Sodų',
+      address_components: [{ short_name: 'Sodų g.', types: ['route'] }],
+    });
     places.last!.choose({ name: 'Sod' });
     places.last!.choose(undefined);
 
@@ -145,6 +155,8 @@ describe('GooglePlacesComponent', () => {
     fixture.detectChanges();
 
     expect(input().value).toBe('');
-    expect((fixture.nativeElement as HTMLElement).querySelector('button[aria-label="common.clear"]')).toBeNull();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('button[aria-label="common.clear"]'),
+    ).toBeNull();
   });
 });

@@ -154,7 +154,9 @@ export class GooglePlacesComponent {
       return;
     }
     const observer = new MutationObserver(() => this.isLoading.set(false));
-    lists.forEach((list) => observer.observe(list, { attributes: true, attributeFilter: ['style'] }));
+    lists.forEach((list) =>
+      observer.observe(list, { attributes: true, attributeFilter: ['style'] }),
+    );
     this.destroyRef.onDestroy(() => observer.disconnect());
   }
 }

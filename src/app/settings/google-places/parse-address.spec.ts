@@ -41,9 +41,16 @@ describe('parseAddress', () => {
       { Town: 'Garliava' },
     ],
     ['components of no rule are skipped', [part('Šilainiai', 'sublocality', 'neighborhood')], {}],
-    ['a component of two rules fills the first', [part('X', 'postal_code', 'route')], { Street: 'X' }],
+    [
+      'a component of two rules fills the first',
+      [part('X', 'postal_code', 'route')],
+      { Street: 'X' },
+    ],
   ])('%s', (_case, components, expected) => {
-    expect(parseAddress({ address_components: components })).toEqual({ ...emptyAddress(), ...expected });
+    expect(parseAddress({ address_components: components })).toEqual({
+      ...emptyAddress(),
+      ...expected,
+    });
   });
 
   it('leaves all eleven fields empty for a place without components', () => {

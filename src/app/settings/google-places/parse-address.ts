@@ -31,7 +31,9 @@ const COMPONENT_RULES: readonly [types: readonly string[], field: keyof FullAddr
 ];
 
 /** The address fields that a chosen place can fill. */
-export const PLACE_FIELDS: readonly (keyof FullAddress)[] = COMPONENT_RULES.map(([, field]) => field);
+export const PLACE_FIELDS: readonly (keyof FullAddress)[] = COMPONENT_RULES.map(
+  ([, field]) => field,
+);
 
 /** The address of a chosen place; a later component overwrites an earlier one's field. */
 export function parseAddress(place: PlaceResult): FullAddress {

@@ -57,7 +57,9 @@ describe('ProfileComponent', () => {
     fixture = TestBed.createComponent(ProfileComponent);
     screen = fixture.componentInstance;
     fixture.detectChanges();
-    backend.expectOne('./assets/locales/countries/countries_lt.json').flush({ LV: 'Latvija', LT: 'Lietuva', EE: 'Estija' });
+    backend
+      .expectOne('./assets/locales/countries/countries_lt.json')
+      .flush({ LV: 'Latvija', LT: 'Lietuva', EE: 'Estija' });
     backend.expectOne(CONTACTS).flush({ ErrorOccurred: false, Response: contacts });
     await fixture.whenStable();
     fixture.detectChanges();
@@ -98,7 +100,12 @@ describe('ProfileComponent', () => {
         Village: '',
       },
     });
-    expect(show).toHaveBeenCalledWith('', 'data_updated_successfully', expect.anything(), 'toast-success');
+    expect(show).toHaveBeenCalledWith(
+      '',
+      'data_updated_successfully',
+      expect.anything(),
+      'toast-success',
+    );
   });
 
   it('sends a village by its name in Village, without Town, and the phone after 370', async () => {
@@ -170,7 +177,10 @@ describe('ProfileComponent', () => {
     expect(updateButton().disabled).toBe(false);
 
     for (const [name, value] of Object.entries(change)) {
-      const control = name === 'MobilePhone' ? screen.contactForm.controls.MobilePhone : screen.addressForm.get(name)!;
+      const control =
+        name === 'MobilePhone'
+          ? screen.contactForm.controls.MobilePhone
+          : screen.addressForm.get(name)!;
       control.setValue(value);
     }
     fixture.detectChanges();
@@ -207,7 +217,9 @@ describe('ProfileComponent', () => {
     fixture.detectChanges();
 
     updateButton().click();
-    backend.expectOne({ url: CONTACTS, method: 'POST' }).flush('', { status: 520, statusText: 'Error' });
+    backend
+      .expectOne({ url: CONTACTS, method: 'POST' })
+      .flush('', { status: 520, statusText: 'Error' });
     fixture.detectChanges();
 
     expect(screen.addressForm.controls.Flat.value).toBe('15');
@@ -242,11 +254,15 @@ describe('ProfileComponent', () => {
 
   it('offers LT and LV in the order of the country-name file', async () => {
     await open();
-    const select = fixture.nativeElement.querySelector('mat-select[formcontrolname="Country"]') as HTMLElement;
+    const select = fixture.nativeElement.querySelector(
+      'mat-select[formcontrolname="Country"]',
+    ) as HTMLElement;
     select.click();
     fixture.detectChanges();
 
-    const options = Array.from(document.querySelectorAll('mat-option')).map((option) => option.textContent?.trim());
+    const options = Array.from(document.querySelectorAll('mat-option')).map((option) =>
+      option.textContent?.trim(),
+    );
     expect(options).toEqual(['', 'Latvija', 'Lietuva']);
   });
 
