@@ -18,7 +18,9 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 
 for (const width of [1280, 390]) {
   test.describe(`the profile at ${width} px`, () => {
-    test.use({ viewport: { width, height: 900 } });
+    // Tall enough for the whole form, so that the screenshots need no full-page capture (the app
+    // was seen to reload during one).
+    test.use({ viewport: { width, height: 1500 } });
 
     test('a place from the search and the village swap are saved with the fields the form does not show', async ({
       page,
@@ -40,7 +42,7 @@ for (const width of [1280, 390]) {
       await expect(field(page, 'Street')).toHaveValue('Žirmūnų g.');
       await expect(field(page, 'Town')).toHaveValue('Vilnius');
       expect(await seriousViolations(page)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/profile-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/profile-${width}.png` });
 
       await page.getByRole('textbox', { name: 'Search address' }).pressSequentially('Sodų');
       await page.getByRole('option', { name: 'Sodų g. 4, Ringaudai, Lietuva' }).click();
@@ -54,7 +56,7 @@ for (const width of [1280, 390]) {
       await page.getByRole('option', { name: 'Village' }).click();
       await expect(field(page, 'Village')).toHaveValue('Ringaudai');
       await expect(page.getByRole('listbox')).toHaveCount(0);
-      await page.screenshot({ path: `test-results/screens/profile-village-${width}.png`, fullPage: true });
+      await page.screenshot({ path: `test-results/screens/profile-village-${width}.png` });
 
       await page.getByRole('button', { name: 'Update' }).click();
       await expect(page.locator('.toast-success')).toContainText('Data updated successfully');
