@@ -214,10 +214,11 @@ function workplaces(req: Request): Reply {
       NearestVisit: nearestVisit(id),
     };
   });
+  // Plain text order of the times (a collation would put a marker for "no time" first).
+  const byTime = (a: string | undefined, b: string | undefined): number =>
+    a === b ? 0 : a === undefined ? 1 : b === undefined ? -1 : a < b ? -1 : 1;
   rows.sort(
-    (a, b) =>
-      (a.NearestVisit?.Start ?? '~').localeCompare(b.NearestVisit?.Start ?? '~') ||
-      a.LastName.localeCompare(b.LastName, 'lt'),
+    (a, b) => byTime(a.NearestVisit?.Start, b.NearestVisit?.Start) || a.LastName.localeCompare(b.LastName, 'lt'),
   );
   return ok(page(rows, req.query));
 }
