@@ -9,11 +9,15 @@ async function requestCalls(backend: DemoBackend): Promise<number> {
   return (await backend.requests({ server: 'clinic', path: '/Halvory/Subscriptions' })).length;
 }
 
-/** Moves to another page of the area and back through the phone's user menu, inside the app. */
-async function visitProfileAndBack(page: Page): Promise<void> {
+/** Moves to another tab of the area and back inside the app: the tabs, or the phone's user menu. */
+async function visitProfileAndBack(page: Page, mobile: boolean): Promise<void> {
   const open = async (name: string) => {
-    await page.locator('.orv-user-button').click();
-    await page.getByRole('menuitem', { name }).click();
+    if (mobile) {
+      await page.locator('.orv-user-button').click();
+      await page.getByRole('menuitem', { name }).click();
+    } else {
+      await page.getByRole('link', { name, exact: true }).click();
+    }
   };
   await open('My information');
   await expect(page).toHaveURL(/\/settings\/profile$/);
@@ -47,6 +51,18 @@ test.describe('the requests list at 1280 px', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.screenshot({ path: 'test-results/screens/subscriptions-1280.png', animations: 'disabled' });
     expect(await requestCalls(backend)).toBe(1);
+
+    await visitProfileAndBack(page, false);
+    await expect(rows).toHaveCount(8);
+    await expect(rows.first().locator('td').nth(2)).toHaveText(/^\s*New/);
+    expect(await requestCalls(backend)).toBe(1);
+
+    // Leaving the area forgets its list: the next stay asks again.
+    await page.getByRole('link', { name: 'News', exact: true }).click();
+    await expect(page).toHaveURL(/\/news$/);
+    await page.goBack();
+    await expect(rows).toHaveCount(8);
+    expect(await requestCalls(backend)).toBe(2);
   });
 });
 
@@ -70,7 +86,7 @@ test.describe('the requests list at 390 px', () => {
     await page.screenshot({ path: 'test-results/screens/subscriptions-390.png', animations: 'disabled' });
 
     expect(await requestCalls(backend)).toBe(1);
-    await visitProfileAndBack(page);
+    await visitProfileAndBack(page, true);
     await expect(panels).toHaveCount(8);
     expect(await requestCalls(backend)).toBe(1);
   });

@@ -21,6 +21,8 @@ cat <<MSG
                  rasa.vaitkute@example.lt / Demo123!      (registered patient without a mobile phone)
                  tomas.kazlauskas@example.lt / Demo123!   (registration not completed)
                  naujas.vartotojas@example.lt / Demo123!  (new account without names or patient id)
+                 dalia.stankeviciene@example.lt / Demo123! (patient with a child, a ward and requests in every state)
+  A provider's enrolment link: http://127.0.0.1:4300/subscription/201
   Or sign up at http://127.0.0.1:4300/identity/register: the confirmation link is printed
   below as "Mail to ...", and so is the link of a password reset.
   Press Ctrl-C to stop.

@@ -163,7 +163,7 @@ describe('route table', () => {
     expect(after.componentInstance).toBe(before.componentInstance);
   });
 
-  it('shows the area title on its placeholder page', async () => {
+  it('shows the area title on its page', async () => {
     const { harness } = await open(true);
 
     await harness.navigateByUrl('/visits');
