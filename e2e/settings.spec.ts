@@ -6,7 +6,7 @@ const PLACES_SCRIPT = '**/places/maps/api/js?**';
 
 /** The texts the stand-in places library was asked to look up. */
 function lookups(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __placesStub: { lookups: string[] } }).__placesStub.lookups);
+  return page.evaluate(() => (window as unknown as { __placesStandIn: { lookups: string[] } }).__placesStandIn.lookups);
 }
 
 async function openProfile(page: Page): Promise<void> {

@@ -13,7 +13,7 @@ import { identityApi, identityServer } from './identity.js';
 import { mainApi } from './main-api.js';
 import { newsApi } from './news.js';
 import { LOGO_PREFIX, pharmacyLogo, registerPharmacies } from './pharmacies.js';
-import { PLACES_PREFIX, placesScript } from './places-stub.js';
+import { PLACES_PREFIX, placesScript } from './places-stand-in.js';
 import type { Router } from './router.js';
 import { REPORTS_PREFIX, reportStandIn } from './report-stand-in.js';
 import { STATIC_PREFIX, staticFile } from './static-files.js';

@@ -6,7 +6,7 @@ import { json, type Reply, type Request } from './http.js';
 export const PLACES_PREFIX = '/places';
 
 const SCRIPT_PATH = '/maps/api/js';
-const scriptFile = fileURLToPath(new URL('../seed/places/places-stub.js', import.meta.url));
+const scriptFile = fileURLToPath(new URL('../seed/places/places-stand-in.js', import.meta.url));
 
 /** The stand-in places script; like the provider's, it is refused without a key and the library. */
 export async function placesScript(path: string, query: Request['query']): Promise<Reply> {

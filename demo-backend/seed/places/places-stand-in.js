@@ -167,5 +167,5 @@
   var google = (window.google = window.google || {});
   google.maps = google.maps || {};
   google.maps.places = { Autocomplete: Autocomplete };
-  window.__placesStub = { lookups: lookups };
+  window.__placesStandIn = { lookups: lookups };
 })();
