@@ -94,7 +94,18 @@ async function recordPolicyViolations(page: Page, violations: string[]): Promise
   });
 }
 
-export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[]; policyViolations: string[] }>({
+/** A console message or an error the page left uncaught. */
+export interface ConsoleEntry {
+  type: string;
+  text: string;
+}
+
+export const test = base.extend<{
+  backend: DemoBackend;
+  outsideRequests: string[];
+  policyViolations: string[];
+  consoleMessages: ConsoleEntry[];
+}>({
   // Every test starts from the seed state, whether or not it talks to the backend itself.
   backend: [
     async ({ request }, use) => {
@@ -110,8 +121,14 @@ export const test = base.extend<{ backend: DemoBackend; outsideRequests: string[
   policyViolations: async ({}, use) => {
     await use([]);
   },
+  // Filled by the page fixture: every console message, and uncaught errors as type "pageerror".
+  consoleMessages: async ({}, use) => {
+    await use([]);
+  },
   // Every test runs under the served content security policy and fails on anything it refuses.
-  page: async ({ page, outsideRequests, policyViolations }, use) => {
+  page: async ({ page, outsideRequests, policyViolations, consoleMessages }, use) => {
+    page.on('console', (message) => consoleMessages.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => consoleMessages.push({ type: 'pageerror', text: String(error) }));
     await blockOutsideWorld(page, outsideRequests);
     await recordPolicyViolations(page, policyViolations);
     await use(page);
