@@ -2,6 +2,7 @@ import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
+import { NEWS_PATHS } from '../core/api/news-api.paths';
 import { ApiService } from '../core/http/api.service';
 import { PagedListResult } from '../core/http/api-response';
 import { LanguageService } from '../core/language/language.service';
@@ -9,9 +10,6 @@ import { APP_SETTINGS } from '../core/settings/app-settings';
 import { NewsItem, NewsPage } from './news-item.model';
 import { withoutIdSegments } from './news-paths';
 
-// Joined to the setting as they stand: the setting ends in "/" and the backend expects the join.
-const POSTS_PATH = '/tandry/GetPosts';
-const POST_PATH = '/tandry/GetPost';
 
 /** The news backend's posts, in the interface language. */
 @Injectable({ providedIn: 'root' })
@@ -24,14 +22,14 @@ export class NewsItemService {
   readonly locale = inject(LanguageService).getLanguage().slice(0, 2);
 
   getNews(page: number | string, limit: number | string): Observable<NewsPage> {
-    return this.api.get<NewsPage>(this.settings.news_api_url + POSTS_PATH, {
+    return this.api.get<NewsPage>(this.settings.news_api_url + NEWS_PATHS.posts, {
       params: { Locale: this.locale, Page: page, Limit: limit },
     });
   }
 
   /** A post; when it cannot be had, the list it belongs to opens and nothing is delivered. */
   getNewsItem(id: number): Observable<NewsItem> {
-    return this.api.get<NewsItem>(this.settings.news_api_url + POST_PATH, { params: { id } }).pipe(
+    return this.api.get<NewsItem>(this.settings.news_api_url + NEWS_PATHS.post, { params: { id } }).pipe(
       catchError(() => {
         void this.router.navigateByUrl(withoutIdSegments(this.router.url));
         return EMPTY;

@@ -1,3 +1,4 @@
+import { Router } from '@angular/router';
 import {
   HttpClient,
   HttpErrorResponse,
@@ -215,6 +216,21 @@ describe('AuthInterceptor', () => {
         expect(error).toBeInstanceOf(Error);
         expect((error as Error).message).toBe(expected);
       }
+      expect(initLogin).toHaveBeenCalledTimes(refreshes);
+    });
+
+    it.each<[string, string | null, number]>([
+      ['/identity/register', null, 0],
+      ['/identity/forgot-password?from=login', null, 0],
+      ['/login', null, 0],
+      ['/home/news', null, 1],
+      ['/identity/register', '{"userData":{"sub":"s-1"}}', 1],
+    ])('a 401 on %s with the user record %s starts %i refresh', (url, user, refreshes) => {
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+      if (user !== null) {
+        localStorage.setItem('Tandry', user);
+      }
+      fail(`${API}/resource`, 401);
       expect(initLogin).toHaveBeenCalledTimes(refreshes);
     });
 

@@ -8,12 +8,14 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { DOCUMENT, Injectable, Injector, Provider, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { Observable, catchError, throwError } from 'rxjs';
 import { UserDeviceService } from '../device/user-device.service';
 import { PLATFORM } from '../platform/platform.port';
 import { AuthStorageService } from '../session/auth-storage.service';
 import { AuthenticationService } from '../session/authentication.service';
 import {
+  IDENTITY_STORAGE_KEY,
   PERSON_STORAGE_KEY,
   PersonRecord,
   TOKEN_STORAGE_KEY,
@@ -21,11 +23,15 @@ import {
 } from '../session/session.models';
 import { APP_VERSION } from '../settings/app-info';
 import { APP_SETTINGS } from '../settings/app-settings';
+import { areaSegment } from './envelope-api.service';
 import { carriesIdentityHeaders } from './request-scope';
 import { WITHOUT_RELATION } from './without-relation';
 
 export const IDENTITY_SCOPE =
   'openid access_roles offline_access patient_profile IdentityServerApi Quenta.Service TandryAPI';
+
+/** The first path pieces of the identity pages. */
+const IDENTITY_AREAS = new Set(['identity', 'login']);
 
 /** Stamps requests with the client's identity headers and turns transport failures into codes. */
 @Injectable()
@@ -94,6 +100,13 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private startRefresh(): void {
+    // A visitor on the identity pages has no session to refresh, and being sent to "/identity"
+    // would take away the form they are filling.
+    const noSession =
+      this.storage.read(IDENTITY_STORAGE_KEY) === null && this.storage.read(TOKEN_STORAGE_KEY) === null;
+    if (noSession && IDENTITY_AREAS.has(areaSegment(this.injector.get(Router).url) ?? '')) {
+      return;
+    }
     // Resolved late: the session service is itself an HTTP client of this interceptor.
     this.injector
       .get(AuthenticationService)

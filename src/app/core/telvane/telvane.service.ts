@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { TELEMETRY_PATHS } from '../api/telemetry-api.paths';
 import { MAIN_PATHS } from '../api/main-api.paths';
 import { ApiService } from '../http/api.service';
 import { PatientApiService } from '../http/patient-api.service';
@@ -14,7 +15,7 @@ export class TelvaneService {
 
   /** Truthy when the partner knows the patient. */
   getPatientFromTelvane(patientId: number): Observable<unknown> {
-    return this.api.get(this.settings.telvane_url + '/tandry/is-patient-valid', {
+    return this.api.get(this.settings.telvane_url + TELEMETRY_PATHS.patientValid, {
       params: { patientId },
     });
   }

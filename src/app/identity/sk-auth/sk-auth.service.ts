@@ -1,6 +1,7 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, defer, finalize, map, of, throwError } from 'rxjs';
+import { eIdentityPaths } from '../../core/api/identity-api.paths';
 import { ApiError } from '../../core/http/api-error';
 import { apiPath } from '../../core/http/api-path';
 import { IdentityApiResponse } from '../../core/http/api-response';
@@ -66,7 +67,7 @@ export class SkAuthService {
         return throwError(() => new ApiError('invalid_format'));
       }
       const calling = CHOSEN_COUNTRY.callingCode.replace('+', '');
-      return this.api.get<SkInitAnswer>(apiPath(this.settings.sk_auth_url, name, 'Init'), {
+      return this.api.get<SkInitAnswer>(this.settings.sk_auth_url + eIdentityPaths.init(name), {
         params: {
           personCode: value.personCode,
           nationality: CHOSEN_COUNTRY.alpha2Code.toLowerCase(),
@@ -80,7 +81,7 @@ export class SkAuthService {
   /** The session's result, once the person has answered on their phone. */
   getSkResponse(sessionId: string, name: SkMethodName): Observable<SkResultAnswer> {
     return defer(() =>
-      this.api.get<SkResultAnswer>(apiPath(this.settings.sk_auth_url, name, sessionId), {
+      this.api.get<SkResultAnswer>(this.settings.sk_auth_url + eIdentityPaths.session(name, sessionId), {
         headers: this.headers,
         logAs: apiPath(this.settings.sk_auth_url, name) + '/{session}',
       }),
