@@ -6,6 +6,7 @@ import { registerPrescriptions } from './clinic-prescriptions.js';
 import { registerResearch } from './clinic-research.js';
 import { applyFaults, CONTROL_PREFIX, controlApi, DROP_CONNECTION, logRequest, type ServerName } from './control.js';
 import { eIdentityApi } from './e-identity.js';
+import { overLongReply } from './field-limits.js';
 import { registerEnrolment } from './enrolment.js';
 import { headersOf, json, queryOf, readBody, send, sendPreflight, status, type Reply, type Request } from './http.js';
 import { hostileReply } from './hostile.js';
@@ -131,6 +132,7 @@ async function handle(req: IncomingMessage, res: ServerResponse): Promise<number
   }
   const reply =
     (await applyFaults(target.server.name, method, target.path)) ??
+    overLongReply(target.server.name, method, target.path, base) ??
     hostileReply(await route(target.server.router, { ...base, path: target.path }));
   if (reply === DROP_CONNECTION) {
     req.socket.destroy();

@@ -1,5 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 import { CustomValidators } from '../core/validators/custom-validators';
+import { FIELD_LIMITS, withinLimit } from '../core/validators/field-limits';
 import { TextboxField } from './dynamic-form/form-field-base';
 
 export const NEW_PASSWORD_MIN_LENGTH = 8;
@@ -15,7 +16,8 @@ type FieldArgs = [
 function field(type: 'email' | 'password', ...args: FieldArgs): TextboxField {
   const [key, label, order, validators = [], groupValidators = []] = args;
   const hide = type === 'password';
-  return new TextboxField({ key, label, type, hide, order, validators, groupValidators });
+  const limited = [withinLimit(FIELD_LIMITS[type], validators)];
+  return new TextboxField({ key, label, type, hide, order, validators: limited, groupValidators });
 }
 
 /** An e-mail input, never masked. */

@@ -40,6 +40,7 @@ import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
 import { isActiveRequest } from '../core/subscriptions/subscription-status';
 import { SubscriptionService } from '../core/subscriptions/subscription.service';
 import { GlobalToastService, INLINE_POSITION } from '../core/toast/global-toast.service';
+import { MAX_LENGTH_KEY, maxLengthError } from '../core/validators/field-limits';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
 import { ToastShowDirective } from '../shared/toast-show/toast-show.directive';
 import { readLoginMark } from './login-mark';
@@ -212,7 +213,15 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   }
 
   protected errorKey(key: PersonField): string {
-    return this.control(key).hasError('required') ? 'toast.required_field' : 'toast.invalid_format';
+    const control = this.control(key);
+    if (control.hasError('maxlength')) {
+      return MAX_LENGTH_KEY;
+    }
+    return control.hasError('required') ? 'toast.required_field' : 'toast.invalid_format';
+  }
+
+  protected errorParams(key: PersonField): { requiredLength: number } | null {
+    return maxLengthError(this.control(key));
   }
 
   protected clear(key: PersonField): void {

@@ -242,6 +242,12 @@ describe('the field rules', () => {
     ['code', '4850623021x', false],
     ['name', 'O', false],
     ['name', 'Ona', true],
+    ['name', 'Ona'.repeat(33) + 'a', true],
+    ['name', 'Ona'.repeat(33) + 'aa', false],
+    ['address', `Kalvarijų g. 204, ${'a'.repeat(182)}`, true],
+    ['address', `Kalvarijų g. 204, ${'a'.repeat(183)}`, false],
+    ['email', `${'a'.repeat(243)}@example.lt`, true],
+    ['email', `${'a'.repeat(244)}@example.lt`, false],
   ] as const)('%s %j passes: %s', (field, text, expected) => {
     expect(passesRules(field, text)).toBe(expected);
   });

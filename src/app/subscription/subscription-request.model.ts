@@ -7,6 +7,7 @@ import {
   UserContacts,
 } from '../core/api/clinic-api.models';
 import { CustomValidators } from '../core/validators/custom-validators';
+import { FIELD_LIMITS, withinLimit } from '../core/validators/field-limits';
 import { capitaliseName } from '../identity/sk-auth/sk-auth.service';
 import { SkAuthResult } from '../identity/sk-auth/sk-auth.models';
 
@@ -45,11 +46,16 @@ const emailRule: ValidatorFn = (control) =>
 
 /** The rules of each of the person's fields. */
 export const FIELD_RULES: Readonly<Record<PersonField, ValidatorFn[]>> = {
-  name: nameRules,
-  surname: nameRules,
+  name: [withinLimit(FIELD_LIMITS.personName, nameRules)],
+  surname: [withinLimit(FIELD_LIMITS.personName, nameRules)],
   code: [Validators.required, Validators.pattern(new RegExp(`^\\d{${codeLen}}$`))],
-  address: [Validators.required, Validators.pattern(CustomValidators._textLatinRegExp)],
-  email: [Validators.required, emailRule],
+  address: [
+    withinLimit(FIELD_LIMITS.address, [
+      Validators.required,
+      Validators.pattern(CustomValidators._textLatinRegExp),
+    ]),
+  ],
+  email: [withinLimit(FIELD_LIMITS.email, [Validators.required, emailRule])],
   phoneNumber: [Validators.required, Validators.pattern(new RegExp(`^\\d{${phoneNumLen}}$`))],
 };
 

@@ -48,9 +48,9 @@ const MARKUP_KEYS = ['toast.password_change_info', 'toast.confirm_registration_i
 describe('translation files', () => {
   const english = files['en-US'];
 
-  it('hold the same 401 keys in the same order, grouped in the fixed group order', () => {
+  it('hold the same 402 keys in the same order, grouped in the fixed group order', () => {
     const keys = Object.keys(english);
-    expect(keys).toHaveLength(401);
+    expect(keys).toHaveLength(402);
     expect(Object.keys(files['lt-LT'])).toEqual(keys);
     expect(Object.keys(files['lv-LV'])).toEqual(keys);
     const groups = keys.map((key) => key.slice(0, key.indexOf('.')));
@@ -60,14 +60,16 @@ describe('translation files', () => {
   });
 
   it.each(LANGUAGES)(
-    '%s: every text is filled, only the count text has a placeholder and only the two notices have markup',
+    '%s: every text is filled, only the count and length texts have a placeholder and only the two notices have markup',
     (lang) => {
       const texts = files[lang];
       expect(Object.entries(texts).filter(([, text]) => text.trim() === '')).toEqual([]);
       expect(Object.keys(texts).filter((key) => texts[key].includes('{{'))).toEqual([
         'common.type_more_than',
+        'toast.max_length',
       ]);
       expect(texts['common.type_more_than']).toContain('{{count}}');
+      expect(texts['toast.max_length']).toContain('{{requiredLength}}');
       expect(Object.keys(texts).filter((key) => /<\/?[a-z]/i.test(texts[key]))).toEqual(
         MARKUP_KEYS,
       );
@@ -96,10 +98,13 @@ describe('translation files', () => {
     expect(englishService().instant(key)).toBe(text);
   });
 
-  it('fills the count and shows a missing composed key as itself', () => {
+  it('fills the count and the limit, and shows a missing composed key as itself', () => {
     const translate = englishService();
     expect(translate.instant('common.type_more_than', { count: 2 })).toBe(
       'Please enter 2 or more characters',
+    );
+    expect(translate.instant('toast.max_length', { requiredLength: 100 })).toBe(
+      'Too long: at most 100 characters',
     );
     expect(translate.instant('status.unknown-kind')).toBe('status.unknown-kind');
   });

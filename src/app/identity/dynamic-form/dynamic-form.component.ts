@@ -65,8 +65,8 @@ export class DynamicFormComponent implements OnInit {
       startWith(null),
       map(() =>
         this.formService
-          .getFormValidationErrors(this.form)
-          .map((key) => `• ${String(this.translate.instant(key))}\n`)
+          .getFormValidationMessages(this.form)
+          .map(({ key, params }) => `• ${String(this.translate.instant(key, params))}\n`)
           .join(''),
       ),
     );

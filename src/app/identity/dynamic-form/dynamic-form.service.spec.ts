@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { CustomValidators } from '../../core/validators/custom-validators';
+import { emailField, newPasswordFields } from '../identity-fields';
+import { trimmedEmailPattern } from '../trimmed-email.validator';
 import { DynamicFormService } from './dynamic-form.service';
 import { TextboxField } from './form-field-base';
 
@@ -82,6 +84,25 @@ describe('DynamicFormService', () => {
     form.updateValueAndValidity();
 
     expect(service().getFormValidationErrors(form)).toEqual(keys);
+  });
+
+  it('names a refused length by one key with its limit, in place of the field\'s other errors', () => {
+    const form = service().toFormGroup([
+      emailField('email', 'common.email', 1, [Validators.required, trimmedEmailPattern]),
+      ...newPasswordFields(2),
+    ]);
+    form.patchValue({ email: `${'a'.repeat(244)}@example.lt`, password: 'slaptas'.repeat(19) });
+
+    expect(service().getFormValidationMessages(form)).toEqual([
+      { key: 'toast.max_length', params: { requiredLength: 254 } },
+      { key: 'toast.max_length', params: { requiredLength: 128 } },
+      { key: 'toast.passwordsDoNotMatch' },
+    ]);
+    expect(service().getFormValidationErrors(form)).toEqual([
+      'toast.max_length',
+      'toast.max_length',
+      'toast.passwordsDoNotMatch',
+    ]);
   });
 
   it('runs the group validators of every field', () => {

@@ -338,6 +338,26 @@ describe('TimeConfirmComponent', () => {
     request.flush(ok(9001));
   });
 
+  it.each([
+    [1000, true],
+    [1001, false],
+  ])('a complaint of %i characters can be sent: %s', async (length, sendable) => {
+    await openChecked();
+    typeComplaint('a'.repeat(length));
+    page().querySelector('textarea')?.dispatchEvent(new Event('blur'));
+    await settle();
+
+    expect(registerButton().disabled).toBe(!sendable);
+    expect(page().querySelector('mat-error')?.textContent?.trim()).toBe(sendable ? undefined : 'toast.max_length');
+    // A press that the disabled button would not pass on.
+    (harness.routeDebugElement?.componentInstance as { register(): void }).register();
+    if (sendable) {
+      confirmRequest().flush(ok(9001));
+    } else {
+      http.expectNone(`${WORKPLACE}/Slots/Confirm`);
+    }
+  });
+
   it('sends one registration for a double press and shows the registering notice meanwhile', async () => {
     await openChecked();
 

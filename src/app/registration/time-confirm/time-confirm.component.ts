@@ -10,8 +10,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -24,6 +24,7 @@ import { ActiveToast } from 'ngx-toastr';
 import { filter, finalize, map, switchMap } from 'rxjs';
 import { WorkplaceInfo } from '../../core/api/clinic-api.models';
 import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { FIELD_LIMITS, maxLengthError } from '../../core/validators/field-limits';
 import { VisitService } from '../../core/visits/visit.service';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { dateHasTime, isDate } from '../../shared/text/text-helpers';
@@ -91,7 +92,14 @@ export class TimeConfirmComponent implements AfterViewInit, OnDestroy {
     return details ? confirmRows(details) : { wide: [], phone: [] };
   });
   /** The complaint; sent only once the patient has typed in it. */
-  protected readonly complaint = new FormControl('', { nonNullable: true });
+  protected readonly complaint = new FormControl('', {
+    nonNullable: true,
+    validators: Validators.maxLength(FIELD_LIMITS.complaint),
+  });
+  protected readonly complaintTooLong = toSignal(
+    this.complaint.valueChanges.pipe(map(() => maxLengthError(this.complaint))),
+    { initialValue: null },
+  );
   private commentToast: ActiveToast<unknown> | undefined;
 
   ngAfterViewInit(): void {
@@ -137,7 +145,7 @@ export class TimeConfirmComponent implements AfterViewInit, OnDestroy {
 
   register(): void {
     const selection = this.selection;
-    if (!selection || !this.details() || this.isLoading()) {
+    if (!selection || !this.details() || this.isLoading() || this.complaint.invalid) {
       return;
     }
     const body = registrationBody(selection, this.complaint.dirty ? this.complaint.value : null);

@@ -24,6 +24,7 @@ import {
   PlacesAutocomplete,
   PlacesAutocompleteOptions,
 } from '../../core/platform/places-script.port';
+import { FIELD_LIMITS } from '../../core/validators/field-limits';
 import { parseAddress } from './parse-address';
 
 /** Typing must pause this long before the suggestions are looked up. */
@@ -66,6 +67,7 @@ export class GooglePlacesComponent {
   readonly isServiceAvailable = output<boolean>();
   readonly selectedAddress = output<UserAddress>();
 
+  protected readonly maxLength = FIELD_LIMITS.placeSearch;
   private readonly places = inject(PLACES_SCRIPT);
   private readonly logger = inject(DebugLogger);
   private readonly destroyRef = inject(DestroyRef);

@@ -225,6 +225,31 @@ describe('LoginDataComponent', () => {
     });
   });
 
+  it.each<[string, 'name' | 'surname' | 'code', string, string]>([
+    ['a first name', 'name', 'LT', 'ona'],
+    ['a last name', 'surname', 'LT', 'ona'],
+    ['an LV personal code', 'code', 'LV', '1'],
+  ])('takes %s at its limit and refuses it one longer, saying so', async (_case, name, nationality, piece) => {
+    const s = await start();
+    fillValid(s);
+    s.screen.onCountrySelected(s.screen.predefinedCountries().find((c) => c.alpha2Code === nationality));
+    s.screen.form.controls.phoneNumber.setValue(nationality === 'LT' ? '61234567' : '21234567');
+    const control = s.screen.form.controls[name];
+    const limit = name === 'code' ? 20 : 100;
+    control.setValue(piece.repeat(limit).slice(0, limit));
+    await settle(s);
+    expect(submit(s.root).disabled).toBe(false);
+
+    control.setValue(piece.repeat(limit + 1).slice(0, limit + 1));
+    control.markAsTouched();
+    await settle(s);
+
+    expect(submit(s.root).disabled).toBe(true);
+    expect(s.root.querySelector(`#${name}`)?.closest('mat-form-field')?.querySelector('mat-error')?.textContent?.trim()).toBe(
+      'toast.max_length',
+    );
+  });
+
   it('keeps the button disabled while one consent is unchecked and says so there', async () => {
     const s = await start();
     fillValid(s);

@@ -40,6 +40,7 @@ import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
 import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
 import { CustomValidators } from '../../core/validators/custom-validators';
+import { FIELD_LIMITS, MAX_LENGTH_KEY, maxLengthError, withinLimit } from '../../core/validators/field-limits';
 import {
   PERSONAL_CODE_LENGTH,
   PersonalCodeGender,
@@ -76,12 +77,15 @@ function digits(length: number): ValidatorFn {
 const nameControl = () =>
   new FormControl('', {
     nonNullable: true,
-    validators: [
+    validators: withinLimit(FIELD_LIMITS.personName, [
       Validators.required,
       Validators.minLength(2),
       Validators.pattern(CustomValidators._nameLatinExtendedRegExp),
-    ],
+    ]),
   });
+
+/** A personal code of a nationality without a fixed length. */
+const anyCode = [Validators.required, Validators.maxLength(FIELD_LIMITS.personalCode)];
 
 const consentControl = () => new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
 
@@ -239,15 +243,13 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
       nationalityCode.setValue(country.alpha2Code);
       const lithuanian = country.alpha2Code === 'LT';
       this.codeLen.set(lithuanian ? PERSONAL_CODE_LENGTH : null);
-      code.setValidators(
-        lithuanian ? [Validators.required, digits(PERSONAL_CODE_LENGTH)] : Validators.required,
-      );
+      code.setValidators(lithuanian ? [Validators.required, digits(PERSONAL_CODE_LENGTH)] : anyCode);
     } else {
       this.codeLen.set(PERSONAL_CODE_LENGTH);
       this.chosenCountry.set(emptyCountryOption());
       phoneNumber.disable();
       nationalityCode.setValue('');
-      code.setValidators(Validators.required);
+      code.setValidators(anyCode);
       phoneNumber.setValidators([
         Validators.required,
         Validators.pattern(CustomValidators._onlyNumbersRegExp),
@@ -370,11 +372,16 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     if (control.hasError('required')) {
       return 'toast.required_field';
     }
+    if (control.hasError('maxlength')) {
+      return MAX_LENGTH_KEY;
+    }
     if (control.hasError('minlength') || (control.hasError('pattern') && length === null)) {
       return 'toast.invalid_format';
     }
     return control.hasError('pattern') ? 'toast.required_length' : null;
   }
+
+  protected readonly maxLengthError = maxLengthError;
 
   protected dateError(): string | null {
     const control = this.form.controls.birthDate;

@@ -172,6 +172,11 @@ describe('ProfileComponent', () => {
     ['a phone of 7 digits', { MobilePhone: '6123456' }],
     ['no settlement name', { Town: '' }],
     ['no region', { Region: '' }],
+    ['a street of 101 characters', { Street: 'a'.repeat(101) }],
+    ['a house number of 21 characters', { House: '1'.repeat(21) }],
+    ['a flat number of 21 characters', { Flat: '1'.repeat(21) }],
+    ['a settlement name of 101 characters', { Town: 'a'.repeat(101) }],
+    ['a post code of 11 characters', { PostCode: '1'.repeat(11) }],
   ])('keeps Update disabled with %s', async (_case, change: Record<string, string>) => {
     await open();
     expect(updateButton().disabled).toBe(false);
@@ -186,6 +191,26 @@ describe('ProfileComponent', () => {
     fixture.detectChanges();
 
     expect(updateButton().disabled).toBe(true);
+  });
+
+  it('takes every address field at its limit and names the limit of a longer one', async () => {
+    await open();
+    const { Street, House, Flat, Town, PostCode } = screen.addressForm.controls;
+    Street.setValue('a'.repeat(100));
+    House.setValue('1'.repeat(20));
+    Flat.setValue('1'.repeat(20));
+    Town.setValue('a'.repeat(100));
+    PostCode.setValue('1'.repeat(10));
+    fixture.detectChanges();
+    expect(updateButton().disabled).toBe(false);
+
+    Street.setValue('a'.repeat(101));
+    Street.markAsTouched();
+    fixture.detectChanges();
+
+    expect(updateButton().disabled).toBe(true);
+    const errors = (fixture.nativeElement as HTMLElement).querySelectorAll('mat-error');
+    expect(Array.from(errors, (error) => error.textContent?.trim())).toEqual(['toast.max_length']);
   });
 
   it('after a failed load shows its error toast and sends nothing that would overwrite the record', async () => {

@@ -21,6 +21,7 @@ import { MatInput } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatOption, MatSelect } from '@angular/material/select';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
+import { FIELD_LIMITS, maxLengthError } from '../../core/validators/field-limits';
 import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, finalize, map, merge, of } from 'rxjs';
 import type { UserAddress, UserContact, UserContacts } from '../../core/api/clinic-api.models';
@@ -49,12 +50,13 @@ const LT_OPTION: CountryOption = {
   callingCode: LT.callingCode,
 };
 
-function text(value = ''): FormControl<string> {
-  return new FormControl(value, { nonNullable: true });
+function text(limit?: number): FormControl<string> {
+  return new FormControl('', { nonNullable: true, validators: limit ? Validators.maxLength(limit) : [] });
 }
 
-function required(): FormControl<string> {
-  return new FormControl('', { nonNullable: true, validators: Validators.required });
+function required(limit?: number): FormControl<string> {
+  const validators = limit ? [Validators.required, Validators.maxLength(limit)] : Validators.required;
+  return new FormControl('', { nonNullable: true, validators });
 }
 
 /** The calling code's digits: "+370" gives "370". */
@@ -97,6 +99,7 @@ export class ProfileComponent {
   protected readonly settlementTypes = settlementTypes;
   protected readonly phoneLength = PHONE_LENGTH;
   protected readonly chosenCountry = LT_OPTION;
+  protected readonly maxLengthError = maxLengthError;
 
   readonly contactForm = new FormGroup({
     MobilePhone: new FormControl('', {
@@ -109,14 +112,14 @@ export class ProfileComponent {
   });
 
   readonly addressForm = new FormGroup({
-    Street: text(),
-    House: text(),
-    Flat: text(),
+    Street: text(FIELD_LIMITS.street),
+    House: text(FIELD_LIMITS.house),
+    Flat: text(FIELD_LIMITS.flat),
     SettlementType: text(),
-    Town: required(),
+    Town: required(FIELD_LIMITS.town),
     Country: text(),
     Region: required(),
-    PostCode: text(),
+    PostCode: text(FIELD_LIMITS.postCode),
   });
 
   readonly isGooglePlaceServiceAvailable = signal(true);

@@ -38,6 +38,7 @@ import {
 } from 'rxjs';
 import { apiPath, idSegment } from '../../core/http/api-path';
 import { QueryRecord, queryParams, toQueryParams } from '../../core/http/query-params';
+import { FIELD_LIMITS } from '../../core/validators/field-limits';
 import { highlightParts } from './highlight-parts';
 import { SelectBoxConfig, SelectChoice } from './select-box-config';
 import { SelectOption, SelectRecord, hasId, httpParamName, isNumeric } from './select-option';
@@ -80,6 +81,8 @@ export class TypeaheadSelectComponent implements OnInit {
   }
 
   protected readonly inputId = `app-ng-select-${++nextId}`;
+  /** Typing and pasting stop at the longest term the servers search for. */
+  protected readonly searchAttrs = { maxlength: String(FIELD_LIMITS.searchTerm) };
   protected readonly choice = signal<SelectChoice>(null);
   protected readonly highlightParts = highlightParts;
   /** The latest term of the stream, typed or pushed by a page: ng-select only knows typed ones. */
