@@ -192,12 +192,18 @@ export async function expectNoErrorToast(page: Page): Promise<void> {
 /** The session is over: its records are gone and a visitor's screen is shown. */
 export async function expectSessionEnded(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => [localStorage.getItem('tokenInfo'), localStorage.getItem('Tandry')]), {
-      intervals: POLL,
-    })
+    .poll(
+      () =>
+        page
+          .evaluate(() => [localStorage.getItem('tokenInfo'), localStorage.getItem('Tandry')])
+          // The app reloads as the session ends: a read during the reload is tried again.
+          .catch(() => 'reloading'),
+      { intervals: POLL },
+    )
     .toEqual([null, null]);
-  await expect(page).toHaveURL(/\/(identity|login|home)(\/|$|\?)/);
-  await expect(page.locator('app-login, app-home, app-identity').first()).toBeVisible();
+  // The drug search stays open to visitors, under the visitor's layout.
+  await expect(page).toHaveURL(/\/(identity|login|home|drugs)(\/|$|\?)/);
+  await expect(page.locator('app-login, app-home, app-identity, app-unauthorized-layout').first()).toBeVisible();
 }
 
 const BUSY = '[role="progressbar"], [aria-busy="true"], mat-spinner, mat-progress-bar';

@@ -1,9 +1,17 @@
 import type { OperationId } from '../../src/app/core/api/server-operations';
 import { accountRows } from './account.rows';
+import { backgroundRows } from './background.rows';
+import { eIdentityRows } from './e-identity.rows';
+import { enrolmentRows } from './enrolment.rows';
 import type { FaultRow } from './fault-row';
+import { settingsRows } from './settings.rows';
 
 export const FAULT_ROWS: FaultRow[] = [
   ...accountRows,
+  ...settingsRows,
+  ...backgroundRows,
+  ...eIdentityRows,
+  ...enrolmentRows,
 ];
 
 /**
@@ -11,17 +19,7 @@ export const FAULT_ROWS: FaultRow[] = [
  * row, and fails once one of them has a row (so that the entry goes). Empty when all are done.
  */
 export const ROWS_TO_COME: readonly OperationId[] = [
-  'main POST /Auth/Logout',
-  'main GET /Candy/Get',
-  'main POST /Analytics/Event',
-  'main GET /Devices/AndroidAppVersion',
   'main GET /Telvane/GetDashboardLink',
-  'main GET /BrannicPatient/Subscriptions/:id/Active',
-  'main GET /BrannicPatient/Subscriptions/:id',
-  'main POST /BrannicPatient/Subscriptions/:id',
-  'main GET /BrannicPatient/ExternalSubscriptions',
-  'main GET /BrannicPatient/Relationships/:code/:session',
-  'main GET /BrannicPatient/Contacts/:session/:target/:code/',
   'main GET /Drugs/Search',
   'main GET /Drugs/Suggestions',
   'main GET /Drugs/:id',
@@ -34,7 +32,6 @@ export const ROWS_TO_COME: readonly OperationId[] = [
   'clinic GET /Halvory/Research',
   'clinic GET /Halvory/Research/:id',
   'clinic GET /Halvory/Research/:id/pdf',
-  'clinic GET /Halvory/Advertisements/AmgenActive',
   'clinic GET /Halvory/Prescriptions',
   'clinic GET /Halvory/Prescriptions/:id',
   'clinic GET /Halvory/GeneticReports',
@@ -53,23 +50,6 @@ export const ROWS_TO_COME: readonly OperationId[] = [
   'clinic GET /Halvory/Workplaces/:id/Slots',
   'clinic GET /Halvory/Workplaces/:id/Slots/IsAvailable',
   'clinic POST /Halvory/Workplaces/:id/Slots/Confirm',
-  'clinic GET /Halvory/Relationship',
-  'clinic GET /Halvory/Contacts',
-  'clinic POST /Halvory/Contacts',
-  'clinic GET /Halvory/Subscription',
-  'clinic GET /Halvory/Subscriptions',
-  'clinic GET /Halvory/Subscriptions/:id',
-  'clinic POST /Halvory/Subscriptions/:id',
-  'identity GET /SimpleAuth/TokenVerification',
-  'identity POST /SimpleAuth/VerifyEmail',
-  'identity POST /SimpleAuth/ChangePassword',
-  'identity-api POST /Patient/Register',
-  'identity-api POST /Patient/Authenticate',
-  'identity-api POST /Patient/SetConsents',
-  'identity-api POST /Patient/UpdateApplicationUser',
-  'e-identity GET /:method/Init',
-  'e-identity GET /:method/:sessionId',
   'news GET /tandry/GetPosts',
   'news GET /tandry/GetPost',
-  'telemetry GET /tandry/is-patient-valid',
 ];

@@ -223,6 +223,7 @@ describe('AuthInterceptor', () => {
       ['/identity/register', null, 0],
       ['/identity/forgot-password?from=login', null, 0],
       ['/login', null, 0],
+      ['/subscription/201', null, 0],
       ['/home/news', null, 1],
       ['/identity/register', '{"userData":{"sub":"s-1"}}', 1],
     ])('a 401 on %s with the user record %s starts %i refresh', (url, user, refreshes) => {

@@ -30,8 +30,8 @@ import { WITHOUT_RELATION } from './without-relation';
 export const IDENTITY_SCOPE =
   'openid access_roles offline_access patient_profile IdentityServerApi Quenta.Service TandryAPI';
 
-/** The first path pieces of the identity pages. */
-const IDENTITY_AREAS = new Set(['identity', 'login']);
+/** The first path pieces of the pages where a visitor fills a form: identity and enrolment. */
+const VISITOR_FORM_AREAS = new Set(['identity', 'login', 'subscription']);
 
 /** Stamps requests with the client's identity headers and turns transport failures into codes. */
 @Injectable()
@@ -100,11 +100,11 @@ export class AuthInterceptor implements HttpInterceptor {
   }
 
   private startRefresh(): void {
-    // A visitor on the identity pages has no session to refresh, and being sent to "/identity"
-    // would take away the form they are filling.
+    // A visitor filling a form has no session to refresh, and being sent to "/identity" would
+    // take the form away.
     const noSession =
       this.storage.read(IDENTITY_STORAGE_KEY) === null && this.storage.read(TOKEN_STORAGE_KEY) === null;
-    if (noSession && IDENTITY_AREAS.has(areaSegment(this.injector.get(Router).url) ?? '')) {
+    if (noSession && VISITOR_FORM_AREAS.has(areaSegment(this.injector.get(Router).url) ?? '')) {
       return;
     }
     // Resolved late: the session service is itself an HTTP client of this interceptor.
