@@ -201,8 +201,8 @@ export async function expectSessionEnded(page: Page): Promise<void> {
       { intervals: POLL },
     )
     .toEqual([null, null]);
-  // The drug search stays open to visitors, under the visitor's layout.
-  await expect(page).toHaveURL(/\/(identity|login|home|drugs)(\/|$|\?)/);
+  // The drug search and the enrolment page stay open to visitors, under the visitor's layout.
+  await expect(page).toHaveURL(/\/(identity|login|home|drugs|subscription)(\/|$|\?)/);
   await expect(page.locator('app-login, app-home, app-identity, app-unauthorized-layout').first()).toBeVisible();
 }
 

@@ -95,7 +95,12 @@ async function openPhoneDialog(page: Page): Promise<void> {
   const checked = page.waitForResponse('**/Halvory/Contacts');
   await page.goto('/news');
   await checked;
-  await page.getByRole('link', { name: 'History of visits' }).first().click();
+  // The dialog may open on its own before the link is pressed.
+  await page
+    .getByRole('link', { name: 'History of visits' })
+    .first()
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
   await dialogOpened(phoneDialog(page));
   await phoneInput(page).focus();
   await page.keyboard.press('End');
