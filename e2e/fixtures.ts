@@ -212,3 +212,20 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(page.locator('[role="progressbar"], [aria-busy="true"]')).toHaveCount(0, { timeout: 10_000 });
 }
+
+/**
+ * Opens "/news" with one GET answer held back, so that the start-up navigation passes before it
+ * comes, then follows the visits link: the navigation that acts on what that answer brought.
+ */
+export async function navigateAfterLateAnswer(
+  page: Page,
+  backend: DemoBackend,
+  late: { server: string; path: string; response: string },
+): Promise<void> {
+  await backend.fault({ server: late.server, method: 'GET', path: late.path, kind: 'delay', delayMs: 1500 });
+  const answer = page.waitForResponse(late.response);
+  await page.goto('/news');
+  await expect(page.locator('app-layout')).toBeVisible();
+  await answer;
+  await page.getByRole('link', { name: 'History of visits' }).first().click();
+}

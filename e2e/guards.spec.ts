@@ -1,4 +1,4 @@
-import { PATIENT, UNFINISHED_USER, expect, signIn, test } from './fixtures';
+import { PATIENT, UNFINISHED_USER, expect, navigateAfterLateAnswer, signIn, test } from './fixtures';
 
 const NEW_USER = 'naujas.vartotojas@example.lt';
 
@@ -52,12 +52,11 @@ test.describe('the app version', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await signIn(page, backend, PATIENT, { Language: 'en-US' });
     // The answer comes after the start-up navigation, so the next navigation is the one that asks.
-    await backend.fault({ server: 'main', method: 'GET', path: '/Devices/AndroidAppVersion', kind: 'delay', delayMs: 1500 });
-    const version = page.waitForResponse('**/Devices/AndroidAppVersion**');
-    await page.goto('/news');
-    await expect(page.locator('app-layout')).toBeVisible();
-    await version;
-    await page.getByRole('link', { name: 'History of visits' }).first().click();
+    await navigateAfterLateAnswer(page, backend, {
+      server: 'main',
+      path: '/Devices/AndroidAppVersion',
+      response: '**/Devices/AndroidAppVersion**',
+    });
 
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('You are using an older version of the app');

@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
-import { BACKEND, DemoBackend, PATIENT, RecordedRequest, expect, settled, signIn, test } from './fixtures';
+import { BACKEND, DemoBackend, PATIENT, RecordedRequest, dialogOpened, expect, navigateAfterLateAnswer, settled, signIn, test } from './fixtures';
 
 // Every free-text field against its server's limit: a longer text is refused with a message and
 // keeps its form from sending, or, where typing stops at the limit, is cut to what the field
@@ -206,6 +206,37 @@ const SCREENS: Screen[] = [
     open: async (page, _backend, request) => openEnrolmentStep(page, request),
     messages: 'field',
     fields: [{ name: 'personal code', input: byControl('personCode'), limit: 11, text: digits, kind: 'trimmed' }],
+  },
+  {
+    name: 'e-identity step, mobile signature',
+    open: async (page, _backend, request) => {
+      await openEnrolmentStep(page, request);
+      await page.getByAltText('Mobile-ID').click();
+      await expect(byControl('mobile')(page)).toHaveCount(1);
+    },
+    messages: 'field',
+    fields: [
+      { name: 'personal code', input: byControl('personCode'), limit: 11, text: digits, kind: 'trimmed' },
+      { name: 'mobile phone', input: byControl('mobile'), limit: 8, text: digits, kind: 'trimmed' },
+    ],
+  },
+  {
+    name: 'phone number dialog',
+    open: async (page, backend) => {
+      await signIn(page, backend, 'rasa.vaitkute@example.lt', { Language: 'en-US' });
+      await navigateAfterLateAnswer(page, backend, { server: 'clinic', path: '/Halvory/Contacts', response: '**/Halvory/Contacts' });
+      await dialogOpened(page.getByRole('dialog'));
+    },
+    messages: 'field',
+    fields: [
+      {
+        name: 'phone number',
+        input: (page) => page.getByRole('dialog').getByRole('textbox', { name: 'Phone number' }),
+        limit: 8,
+        text: digits,
+        kind: 'trimmed',
+      },
+    ],
   },
   {
     name: 'enrolment request',

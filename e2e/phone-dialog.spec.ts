@@ -1,4 +1,4 @@
-import { dialogOpened, expect, signIn, test } from './fixtures';
+import { dialogOpened, expect, navigateAfterLateAnswer, signIn, test } from './fixtures';
 
 const PATIENT_WITHOUT_PHONE = 'rasa.vaitkute@example.lt';
 
@@ -6,12 +6,7 @@ test('a patient without a mobile phone is asked for one and cannot dismiss the d
   await page.setViewportSize({ width: 1280, height: 800 });
   await signIn(page, backend, PATIENT_WITHOUT_PHONE, { Language: 'en-US' });
   // The contacts answer comes after the start-up navigation, so the next navigation is the one that asks.
-  await backend.fault({ server: 'clinic', method: 'GET', path: '/Halvory/Contacts', kind: 'delay', delayMs: 1500 });
-  const contacts = page.waitForResponse('**/Halvory/Contacts');
-  await page.goto('/news');
-  await expect(page.locator('app-layout')).toBeVisible();
-  await contacts;
-  await page.getByRole('link', { name: 'History of visits' }).first().click();
+  await navigateAfterLateAnswer(page, backend, { server: 'clinic', path: '/Halvory/Contacts', response: '**/Halvory/Contacts' });
 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Please update your phone number');
