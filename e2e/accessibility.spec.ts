@@ -1,6 +1,18 @@
 import { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
+import {
+  CONSENTS,
+  E_IDENTITY,
+  GUARDIAN_SIDE,
+  PATIENT_ACCOUNT,
+  PATIENT_BOOKING,
+  PHONE,
+  Side,
+  UNFINISHED,
+  VISITOR,
+  enter,
+} from './screens';
 
 // Every screen, signed in and as a visitor, at both widths: no serious or critical finding, and
 // every form control has a name.
@@ -29,6 +41,9 @@ const PATIENT_PATHS = [
   '/drugs/100101',
 ];
 
+/** The screens reached by a press or as another user, each walked from the one before. */
+const SIDES: Side[] = [VISITOR, PATIENT_BOOKING, PATIENT_ACCOUNT, GUARDIAN_SIDE, CONSENTS, UNFINISHED, E_IDENTITY, PHONE];
+
 /** Inputs, selects and text areas that a screen reader would announce without a name. */
 async function unnamedControls(page: Page): Promise<string[]> {
   const controls = page.locator('input:not([type="hidden"]), select, textarea, [role="combobox"], [role="checkbox"], [role="radio"]');
@@ -51,12 +66,16 @@ async function unnamedControls(page: Page): Promise<string[]> {
   return unnamed;
 }
 
+async function check(page: Page, name: string): Promise<void> {
+  expect(await seriousViolations(page), name).toEqual([]);
+  expect(await unnamedControls(page), name).toEqual([]);
+}
+
 async function scan(page: Page, path: string): Promise<void> {
   await test.step(path, async () => {
     await page.goto(path);
     await settled(page);
-    expect(await seriousViolations(page), path).toEqual([]);
-    expect(await unnamedControls(page), path).toEqual([]);
+    await check(page, path);
   });
 }
 
@@ -72,5 +91,19 @@ for (const width of [1280, 390]) {
       await logInThroughForm(page, PATIENT);
       for (const path of PATIENT_PATHS) await scan(page, path);
     });
+
+    for (const side of SIDES) {
+      test(`the screens of ${side.name}`, async ({ page, backend }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await enter(page, backend, side);
+        for (const screen of side.screens) {
+          await test.step(screen.name, async () => {
+            await screen.open(page, backend);
+            if (!screen.busy) await settled(page);
+            await check(page, screen.name);
+          });
+        }
+      });
+    }
   });
 }

@@ -1,18 +1,12 @@
 import { Page } from '@playwright/test';
-import { PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
+import { DemoBackend, PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
+import { CONSENTS, E_IDENTITY, GUARDIAN_SIDE, PATIENT_ACCOUNT, PATIENT_BOOKING, Screen, Side, UNFINISHED, VISITOR, enter } from './screens';
 
 // With the demo backend's hostile texts on, every name, title, content and comment the servers
 // send ends in a script, an image and an SVG with handlers and a "javascript:" link, and outside
 // links are script addresses. Nothing of it may run, and what stays on the page must be inert.
 
 const PARACETAMOL = 100101;
-
-interface Screen {
-  name: string;
-  open: (page: Page) => Promise<void>;
-  /** The screen shows a server text at every width; the home's banners are pictures only. */
-  showsText?: false;
-}
 
 /** Opens the list's first entry: its page on a desktop, its panel or page on a phone. */
 async function openFirstRow(page: Page, list: string): Promise<void> {
@@ -36,6 +30,9 @@ const VISITOR_SCREENS: Screen[] = [
   },
 ];
 
+/** The screens reached by a press or as another user, each walked from the one before. */
+const SIDES: Side[] = [VISITOR, PATIENT_BOOKING, PATIENT_ACCOUNT, GUARDIAN_SIDE, CONSENTS, UNFINISHED, E_IDENTITY];
+
 const PATIENT_SCREENS: Screen[] = [
   { name: 'the home with banners', open: (page) => page.goto('/bookmarks').then(() => undefined), showsText: false },
   { name: 'a visit', open: (page) => openFirstRow(page, '/visits') },
@@ -49,8 +46,10 @@ const PATIENT_SCREENS: Screen[] = [
 async function liveMarkup(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const root = document.querySelector('app-root') ?? document.body;
-    for (const element of Array.from(root.querySelectorAll('*'))) {
+    // The app, and the overlays of its dialogs, menus and toasts beside it.
+    const roots = Array.from(document.querySelectorAll('app-root, .cdk-overlay-container, #toast-container'));
+    const elements = roots.flatMap((root) => Array.from(root.querySelectorAll('*')));
+    for (const element of elements) {
       for (const attribute of Array.from(element.attributes)) {
         if (/^on/i.test(attribute.name)) found.push(`${element.tagName} ${attribute.name}`);
         if (/^(href|src|action|formaction|xlink:href)$/i.test(attribute.name) && /^\s*javascript:/i.test(attribute.value)) {
@@ -67,22 +66,38 @@ async function liveMarkup(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether a payload shows as text, on the page or in a field that holds a server value. */
+async function payloadShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const fields = Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea'));
+    // Some names show in capitals.
+    return /nuoroda/i.test(document.body.innerText) || fields.some((field) => field.value.includes('nuoroda'));
+  });
+}
+
 async function watchRuns(page: Page): Promise<string[]> {
   const runs: string[] = [];
   await page.context().exposeFunction('__hacked', (what: string) => runs.push(what));
   return runs;
 }
 
-async function walk(page: Page, screens: Screen[], runs: string[]): Promise<void> {
-  for (const screen of screens) {
+/** Walks the screens; with `shots` (on a phone), each is checked for its width and leaves a picture for a look. */
+async function walk(page: Page, backend: DemoBackend, screens: Screen[], runs: string[], shots?: string): Promise<void> {
+  for (const [index, screen] of screens.entries()) {
     await test.step(screen.name, async () => {
-      await screen.open(page);
-      await settled(page);
+      await screen.open(page, backend);
+      if (!screen.busy) await settled(page);
       if (screen.showsText !== false) {
-        await expect(page.locator('app-root')).toContainText('nuoroda');
+        await expect.poll(() => payloadShown(page), screen.name).toBe(true);
       }
       expect(await liveMarkup(page), screen.name).toEqual([]);
       expect(runs, screen.name).toEqual([]);
+      if (shots) {
+        // Long texts wrap or end in an ellipsis: nothing pushes the page wider than the phone.
+        const width = await page.evaluate(() => document.documentElement.scrollWidth);
+        expect(width, `${screen.name}: page width`).toBeLessThanOrEqual(page.viewportSize()!.width);
+        await page.screenshot({ path: `test-results/screens/${shots}-${index}.png`, fullPage: true });
+      }
     });
   }
 }
@@ -93,7 +108,7 @@ for (const width of [1280, 390]) {
       await page.setViewportSize({ width, height: 900 });
       const runs = await watchRuns(page);
       await backend.hostile();
-      await walk(page, VISITOR_SCREENS, runs);
+      await walk(page, backend, VISITOR_SCREENS, runs);
     });
 
     test('a patient sees hostile texts as inert text on every records screen', async ({ page, backend }) => {
@@ -101,8 +116,21 @@ for (const width of [1280, 390]) {
       const runs = await watchRuns(page);
       await logInThroughForm(page, PATIENT);
       await backend.hostile();
-      await walk(page, PATIENT_SCREENS, runs);
+      await walk(page, backend, PATIENT_SCREENS, runs);
     });
+
+    for (const side of SIDES) {
+      test(`hostile texts stay inert on the screens of ${side.name}`, async ({ page, backend }) => {
+        test.setTimeout(60_000);
+        await page.setViewportSize({ width, height: 900 });
+        const runs = await watchRuns(page);
+        await enter(page, backend, side);
+        await backend.hostile();
+        // The phone width is where long texts break a layout: its pictures are for a look.
+        const shots = width < 768 ? `hostile-${side.name.replace(/\W+/g, '-')}` : undefined;
+        await walk(page, backend, side.screens, runs, shots);
+      });
+    }
   });
 }
 

@@ -12,10 +12,13 @@ export const HOSTILE_MARKUP =
 
 export const HOSTILE_LINK = 'javascript:__hacked("href")';
 
-// Display texts: names, titles, descriptions, contents and comments; not logins, kinds or codes.
+// Display texts: names, titles, descriptions, contents, comments and addresses; not logins, kinds or codes.
 const TEXT_KEY = /(name|title|content|description|comment|text|summary|message|leaflet|html|address)$/i;
 const NOT_TEXT_KEY = /^(user_?name|e?mail|file_?name|token_type|scope|.*type|.*code|.*id|.*date|.*time)$/i;
 const LINK_KEY = /^(redirect_?url|link|href|url)$/i;
+// Further display texts whose keys say neither: people and places named by one word, and the
+// relationship kinds that screens compose into keys and show as they come when untranslated.
+const NAMED_KEY = /^(doctor|disease|provider|laboratory|street|town|village|city|municipality|.*relationshiptype)$/i;
 
 let hostile = false;
 
@@ -26,7 +29,8 @@ export function setHostile(on: boolean): void {
 function poison(value: unknown, key: string): unknown {
   if (typeof value === 'string') {
     if (LINK_KEY.test(key) && /^https?:/i.test(value)) return HOSTILE_LINK;
-    if (TEXT_KEY.test(key) && !NOT_TEXT_KEY.test(key) && value.trim() !== '') return value + HOSTILE_MARKUP;
+    const shown = NAMED_KEY.test(key) || (TEXT_KEY.test(key) && !NOT_TEXT_KEY.test(key));
+    if (shown && value.trim() !== '') return value + HOSTILE_MARKUP;
     return value;
   }
   if (Array.isArray(value)) return value.map((item) => poison(item, key));

@@ -62,6 +62,7 @@ import {
   requestBody,
   requestPrefill,
 } from './subscription-request.model';
+import { FieldEnterDirective } from '../shared/forms/field-enter.directive';
 
 /** After a sent request the user is taken on after this long. */
 export const LEAVE_AFTER_SEND_MS = 1000;
@@ -124,6 +125,7 @@ export function failureMessage(error: unknown): string {
 @Component({
   selector: 'app-subscription-request',
   imports: [
+    FieldEnterDirective,
     MatButtonModule,
     MatCheckbox,
     MatFormFieldModule,

@@ -58,6 +58,7 @@ import {
   minimumAge,
   patientRegisterRequest,
 } from './user-data.rules';
+import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 
 /** The nationalities a user may register with. */
 export const ACCEPTED_NATIONALITIES: readonly string[] = ['LT', 'LV'];
@@ -133,6 +134,7 @@ interface Consent {
 @Component({
   selector: 'app-login-data',
   imports: [
+    FieldEnterDirective,
     ReactiveFormsModule,
     MatButtonModule,
     MatCheckboxModule,

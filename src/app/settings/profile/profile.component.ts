@@ -36,6 +36,7 @@ import { PLACE_FIELDS } from '../google-places/parse-address';
 import { profileBody } from './profile-body';
 import { REGIONS } from './regions';
 import { TOWN, VILLAGE, settlementTypeName, settlementTypes } from './settlement-types';
+import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 
 const ACCEPTED_COUNTRIES = ['LT', 'LV'];
 const PHONE_LENGTH = 8;
@@ -68,6 +69,7 @@ function callingDigits(country: CountryOption): string {
 @Component({
   selector: 'app-profile',
   imports: [
+    FieldEnterDirective,
     AsyncPipe,
     GooglePlacesComponent,
     MatButton,
