@@ -66,6 +66,20 @@ async function liveMarkup(page: Page): Promise<string[]> {
   });
 }
 
+/** The innermost elements that reach past the right edge of the window, when the page scrolls sideways. */
+async function overflowing(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const edge = document.documentElement.clientWidth;
+    if (document.documentElement.scrollWidth <= edge) return [];
+    const wide = Array.from(document.querySelectorAll('body *')).filter(
+      (element) => element.getBoundingClientRect().right > edge + 1 && getComputedStyle(element).position !== 'fixed',
+    );
+    return wide
+      .filter((element) => !wide.some((other) => other !== element && element.contains(other)))
+      .map((element) => `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')}`);
+  });
+}
+
 /** Whether a payload shows as text, on the page or in a field that holds a server value. */
 async function payloadShown(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -94,8 +108,7 @@ async function walk(page: Page, backend: DemoBackend, screens: Screen[], runs: s
       expect(runs, screen.name).toEqual([]);
       if (shots) {
         // Long texts wrap or end in an ellipsis: nothing pushes the page wider than the phone.
-        const width = await page.evaluate(() => document.documentElement.scrollWidth);
-        expect(width, `${screen.name}: page width`).toBeLessThanOrEqual(page.viewportSize()!.width);
+        expect(await overflowing(page), `${screen.name}: wider than the phone`).toEqual([]);
         await page.screenshot({ path: `test-results/screens/${shots}-${index}.png`, fullPage: true });
       }
     });

@@ -214,6 +214,20 @@ describe('SubscriptionRequestComponent', () => {
     expect(s.subToProviderAnonymously).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps Submit enabled while the question is open, for the focus to come back to it', async () => {
+    let answer!: (value: boolean) => void;
+    vi.spyOn(OverwriteQuestion.prototype, 'ask').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const s = await start({ requests: [request(1)] });
+    fillIn(s);
+    const pressed = s.fixture.componentInstance.submit();
+    s.fixture.detectChanges();
+    const button = (s.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.request-submit')!;
+    expect(button.disabled).toBe(false);
+    answer(false);
+    await pressed;
+    expect(s.subToProviderAnonymously).not.toHaveBeenCalled();
+  });
+
   it('a double press while the send is under way sends one request', async () => {
     const pending = new Subject<unknown>();
     const s = await start({ answer: () => pending });

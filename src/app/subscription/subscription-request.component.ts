@@ -183,6 +183,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   readonly valid = signal(false);
 
   private loggedIn = false;
+  private asking = false;
 
   constructor() {
     this.form.events.pipe(takeUntilDestroyed()).subscribe(() => {
@@ -241,16 +242,22 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
     void this.systemBrowser.open(this.insuranceStatusUrl).catch(() => undefined);
   }
 
-  /** Asks first when an active request exists; one press sends at most one request. */
+  /**
+   * Asks first when an active request exists; one press sends at most one request. Submit stays
+   * enabled while the question is open, so that the dialog can give the focus back to it.
+   */
   async submit(): Promise<void> {
-    if (this.sending() || this.form.invalid) {
+    if (this.sending() || this.asking || this.form.invalid) {
       return;
+    }
+    if (this.anyActiveSubscription) {
+      this.asking = true;
+      const confirmed = await this.question.ask().finally(() => (this.asking = false));
+      if (!confirmed || this.sending()) {
+        return;
+      }
     }
     this.sending.set(true);
-    if (this.anyActiveSubscription && !(await this.question.ask())) {
-      this.sending.set(false);
-      return;
-    }
     this.send();
   }
 
