@@ -1,7 +1,8 @@
 import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
-import { APP_SETTINGS } from '../settings/app-settings';
+import { environment as productionSettings } from '../../../environments/environment.prod';
+import { APP_SETTINGS, Environment } from '../settings/app-settings';
 import { DebugLogger, maskSecrets } from './debug-logger.service';
 
 describe('maskSecrets', () => {
@@ -27,6 +28,54 @@ describe('maskSecrets', () => {
       'e-identity codes and phone numbers',
       'https://eid.test/api/v1/MobileID/Init?personCode=38705120455&nationality=lt&phoneNumber=37061234567',
       'https://eid.test/api/v1/MobileID/Init?personCode=***&nationality=lt&phoneNumber=***',
+    ],
+    [
+      'phone numbers in any field',
+      {
+        Contact: {
+          MobilePhone: '37061234567',
+          Phone: '852123456',
+          PhoneNote: 'po 18 val.',
+          Email: 'e',
+        },
+        PatientNumber: '37061234567',
+      },
+      {
+        Contact: { MobilePhone: '***', Phone: '***', PhoneNote: '***', Email: 'e' },
+        PatientNumber: '***',
+      },
+    ],
+    [
+      'codes and session ids in the represented persons address',
+      'PatientApiService HTTP GET request: https://api.test/v1/BrannicPatient/Relationships/48506230217/5f0c-7a52?x=1',
+      'PatientApiService HTTP GET request: https://api.test/v1/BrannicPatient/Relationships/***/***?x=1',
+    ],
+    [
+      'codes and session ids in the contacts address, the target id kept',
+      'https://api.test/v1/BrannicPatient/Contacts/5f0c-7a52/1002/51503150121/',
+      'https://api.test/v1/BrannicPatient/Contacts/***/1002/***/',
+    ],
+    [
+      'session ids in e-identity result addresses, not the start',
+      [
+        'https://eid.test/api/v1/SmartID/5f0c-7a52',
+        'https://eid.test/api/v1/MobileID/Init?nationality=lt',
+      ],
+      [
+        'https://eid.test/api/v1/SmartID/***',
+        'https://eid.test/api/v1/MobileID/Init?nationality=lt',
+      ],
+    ],
+    [
+      'secret addresses inside a transport error text',
+      {
+        message:
+          'Http failure response for https://api.test/v1/BrannicPatient/Relationships/48506230217/s1: 500 OK',
+      },
+      {
+        message:
+          'Http failure response for https://api.test/v1/BrannicPatient/Relationships/***/***: 500 OK',
+      },
     ],
     [
       'e-identity session ids',
@@ -97,10 +146,8 @@ describe('maskSecrets', () => {
 });
 
 describe('DebugLogger', () => {
-  function logger(production: boolean): DebugLogger {
-    TestBed.configureTestingModule({
-      providers: [{ provide: APP_SETTINGS, useValue: { ...TEST_ENVIRONMENT, production } }],
-    });
+  function logger(settings: Environment): DebugLogger {
+    TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: settings }] });
     return TestBed.inject(DebugLogger);
   }
 
@@ -109,18 +156,21 @@ describe('DebugLogger', () => {
   it('writes masked values outside production', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const log = logger(false);
+    const log = logger({ ...TEST_ENVIRONMENT, production: false });
     log.debug('Data: ', { token_info: { access_token: 'a' }, name: 'n' });
     log.error('Failed: ', 'https://x.test/?token=t');
     expect(debug).toHaveBeenCalledWith('Data: ', { token_info: '***', name: 'n' });
     expect(error).toHaveBeenCalledWith('Failed: ', 'https://x.test/?token=***');
   });
 
-  it('writes nothing in production', () => {
+  it.each<[string, Environment]>([
+    ['a production flag', { ...TEST_ENVIRONMENT, production: true }],
+    ['the production build', productionSettings],
+  ])('writes nothing with %s', (_case, settings) => {
     const spies = (['debug', 'log', 'info', 'warn', 'error'] as const).map((method) =>
       vi.spyOn(console, method).mockImplementation(() => undefined),
     );
-    const log = logger(true);
+    const log = logger(settings);
     log.debug('Data: ', { name: 'n' });
     log.error('Failed: ', new Error('x'));
     for (const spy of spies) {

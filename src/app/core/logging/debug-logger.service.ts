@@ -1,5 +1,6 @@
 import { HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { MAIN_PATHS } from '../api/main-api.paths';
 import { APP_SETTINGS } from '../settings/app-settings';
 
 export const MASK = '***';
@@ -17,6 +18,7 @@ const SECRET_NAMES = new Set(
     'TargetCode',
     'personCode',
     'phoneNumber',
+    'PatientNumber',
     'sessionId',
   ].map((name) => name.toLowerCase()),
 );
@@ -24,7 +26,40 @@ const SECRET_NAMES = new Set(
 /** Field, header and query names whose values never reach the console. */
 export function isSecretName(name: string): boolean {
   const lower = name.toLowerCase();
-  return SECRET_NAMES.has(lower) || lower.includes('password');
+  return SECRET_NAMES.has(lower) || lower.includes('password') || lower.includes('phone');
+}
+
+// A path segment; a colon that ends it before a blank belongs to the text around the address.
+const SEGMENT = '[^/?#\\s]+?(?=$|[/?#\\s]|:(?:\\s|$))';
+
+/**
+ * Addresses that carry a personal code or an e-identity session id in their path: the part
+ * before each secret segment is kept, the segment itself masked.
+ */
+const SECRET_PATHS: RegExp[] = [
+  // code, session
+  new RegExp(`(${MAIN_PATHS.brannicRelationships}/)${SEGMENT}(/)${SEGMENT}`, 'g'),
+  // session, target id, code
+  new RegExp(`(${MAIN_PATHS.brannicContacts}/)${SEGMENT}(/${SEGMENT}/)${SEGMENT}`, 'g'),
+  // The e-identity result of a session; the session start carries its values in the query.
+  new RegExp(`(/(?:SmartID|MobileID)/)(?!Init(?:[/?#]|$))${SEGMENT}`, 'g'),
+];
+
+function maskPaths(text: string): string {
+  return SECRET_PATHS.reduce(
+    (masked, pattern) =>
+      masked.replace(pattern, (_match, ...details: unknown[]) =>
+        // The kept parts are the groups, which come before the match's offset.
+        details
+          .slice(
+            0,
+            details.findIndex((detail) => typeof detail === 'number'),
+          )
+          .map((kept) => `${kept}${MASK}`)
+          .join(''),
+      ),
+    text,
+  );
 }
 
 // A name=value pair at the start of a text or after "?", "&" or ";".
@@ -47,7 +82,7 @@ function maskText(text: string): string {
       // Not JSON: fall through to the query form.
     }
   }
-  return text.replace(QUERY_PAIR, (pair, lead: string, name: string) =>
+  return maskPaths(text).replace(QUERY_PAIR, (pair, lead: string, name: string) =>
     isSecretName(safeDecode(name)) ? `${lead}${name}=${MASK}` : pair,
   );
 }
