@@ -40,6 +40,8 @@ build: install
 
 e2e: install chromium
 	npx ng build --configuration demo
+	# One browser test checks the production build's console.
+	npx ng build --configuration production
 	npx playwright test
 
 backend: install

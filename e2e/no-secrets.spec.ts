@@ -181,6 +181,13 @@ test.describe('no secret in any output', () => {
       'phone',
       'token',
     ]);
+    // Also those that only the servers gave: the children's codes and the patient's phone.
+    expect(secrets).toEqual(
+      expect.arrayContaining([
+        { kind: 'personal code', value: '51503150121' },
+        { kind: 'phone', value: '61234567' },
+      ]),
+    );
     // The watch itself works: it saw the token record written, the console and the analytics tag.
     expect(outputs.filter((output) => output.where === 'tokenInfo').length).toBeGreaterThan(1);
     expect(outputs.some((output) => output.channel === 'console')).toBe(true);

@@ -38,29 +38,37 @@ export async function watchOutputs(page: Page): Promise<Output[]> {
       gtag?: (...args: unknown[]) => void;
     };
 
-    const written = (value: unknown, seen: WeakSet<object>, depth: number): string => {
-      if (typeof value === 'string') return value;
+    // Written out in full, within bounds: a huge or hostile object must not stall the page.
+    const written = (
+      value: unknown,
+      seen: WeakSet<object>,
+      depth: number,
+      budget: { left: number },
+    ): string => {
+      if (budget.left <= 0) return '…';
+      if (typeof value === 'string') {
+        budget.left -= value.length;
+        return value;
+      }
       if (value === null || value === undefined || typeof value !== 'object') {
         return typeof value === 'function' ? '[function]' : String(value);
       }
       if (seen.has(value) || depth > 8) return '[seen]';
       seen.add(value);
-      if (value instanceof Node) return value.nodeName;
+      const inner = (item: unknown) => written(item, seen, depth + 1, budget);
+      if (value instanceof Node || value instanceof Window) return '[page object]';
       if (value instanceof Error) {
-        return `${value.name}: ${value.message} ${value.stack ?? ''} ${written({ ...value }, seen, depth + 1)}`;
+        return `${value.name}: ${value.message} ${value.stack ?? ''} ${inner({ ...value })}`;
       }
-      if (value instanceof Map) return written([...value.entries()], seen, depth + 1);
+      if (value instanceof Map) return inner([...value.entries()]);
       if (value instanceof Set || Object.prototype.toString.call(value) === '[object Arguments]') {
-        return written([...(value as Iterable<unknown>)], seen, depth + 1);
+        return inner([...(value as Iterable<unknown>)]);
       }
-      if (Array.isArray(value))
-        return `[${value.map((item) => written(item, seen, depth + 1)).join(', ')}]`;
+      if (Array.isArray(value)) return `[${value.map(inner).join(', ')}]`;
       const parts: string[] = [];
       for (const key of Object.getOwnPropertyNames(value)) {
         try {
-          parts.push(
-            `${key}: ${written((value as Record<string, unknown>)[key], seen, depth + 1)}`,
-          );
+          parts.push(`${key}: ${inner((value as Record<string, unknown>)[key])}`);
         } catch {
           // A getter that throws has nothing to show.
         }
@@ -68,11 +76,12 @@ export async function watchOutputs(page: Page): Promise<Output[]> {
       return `{${parts.join(', ')}}`;
     };
     const report = (channel: string, where: string, ...values: unknown[]) => {
-      const text = values.map((value) => written(value, new WeakSet(), 0)).join(' ');
       try {
+        const budget = { left: 200_000 };
+        const text = values.map((value) => written(value, new WeakSet(), 0, budget)).join(' ');
         scope.__secretWatch?.(channel, where, text);
       } catch {
-        // The page is going away; its last writes were reported before.
+        // The watch never breaks the app; a page going away has reported its last writes before.
       }
     };
 
