@@ -94,7 +94,7 @@ describe('SkAuthService', () => {
     const request = http.expectOne(`${BASE}/MobileID/a%2Fb%3Fc`);
     expect(request.request.headers.get('X-Client')).toBe('Client-x');
     request.flush({ code: CODE, name: 'A', surname: 'B' });
-    expect(consoleText()).toContain(`${BASE}/MobileID/{session}`);
+    expect(consoleText()).toContain(`${BASE}/MobileID/***`);
     expect(consoleText()).not.toContain('a%2Fb');
   });
 
