@@ -58,6 +58,9 @@ async function signUp(page: Page, email: string, mailedPath: () => Promise<strin
   // The mobile signature: the step gets the code and a phone number.
   await expect(page).toHaveURL(/\/settings\/verify$/, { timeout: 10_000 });
   await page.getByAltText('Mobile-ID').click();
+  // Only once the stepper has moved are the shown inputs that step's own.
+  await expect(shown(page.getByLabel('Phone number'))).toHaveCount(1);
+  await expect(shown(page.getByLabel('National identification number'))).toHaveCount(1);
   await shown(page.getByLabel('National identification number')).fill(NEW_CODE);
   await shown(page.getByLabel('Phone number')).fill(MOBILE_ID_PHONE);
   await shown(page.getByRole('button', { name: 'Submit' })).click();
