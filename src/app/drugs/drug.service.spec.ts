@@ -91,6 +91,14 @@ describe('DrugService', () => {
         backend.expectOne(`${DRUGS}/7`).error(new ProgressEvent('error'), { status: 0 }),
       message: 'server_error',
     },
+    {
+      name: 'the code of a failure the main API reports in its envelope',
+      fail: (backend: HttpTestingController) =>
+        backend
+          .expectOne(`${DRUGS}/7`)
+          .flush({ ErrorOccurred: true, ExceptionCode: 'drug_not_found', ExceptionMessage: '', Response: null }),
+      message: 'drug_not_found',
+    },
   ])('toasts $name once and passes the failure on', async ({ fail, message }) => {
     const failed = vi.fn();
     service.getDrugInfo(7).subscribe({ error: failed });

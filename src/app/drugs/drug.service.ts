@@ -10,7 +10,8 @@ import {
   DrugSuggestion,
 } from '../core/api/main-api.models';
 import { MAIN_PATHS, mainPaths } from '../core/api/main-api.paths';
-import { PagedListResult, arrayToPagedListResult } from '../core/http/api-response';
+import { ApiError } from '../core/http/api-error';
+import { ApiResponse, PagedListResult, arrayToPagedListResult } from '../core/http/api-response';
 import { ApiService } from '../core/http/api.service';
 import { failureToastTitle } from '../core/http/envelope-api.service';
 import { APP_SETTINGS } from '../core/settings/app-settings';
@@ -33,6 +34,10 @@ export type DrugEventName = (typeof DRUG_EVENTS)[keyof typeof DRUG_EVENTS];
 /** A value worth an event: a number, or a text of at least two characters. */
 function isEventValue(value: unknown): value is string | number {
   return typeof value === 'number' || (typeof value === 'string' && value.length > 1);
+}
+
+function reportsFailure(answer: unknown): answer is ApiResponse {
+  return typeof answer === 'object' && answer !== null && (answer as ApiResponse).ErrorOccurred === true;
 }
 
 /** The text a failed drug call shows: the server's own `error` text when it sent one. */
@@ -92,9 +97,20 @@ export class DrugService {
     this.analytics.createAndEmit(false, `${name}, query: ${value}`, MAIN_PATHS.analyticsEvent, type);
   }
 
-  /** The path is built inside the call, so that a bad id fails like any other call. */
+  /**
+   * The path is built inside the call, so that a bad id fails like any other call. The drug
+   * answers carry no envelope; one that comes all the same reports the main API's failure.
+   */
   private request<T>(path: () => string): Observable<T> {
-    return defer(() => this.api.get<T>(this.base + path())).pipe(this.toastFailure());
+    return defer(() => this.api.get<T>(this.base + path())).pipe(
+      map((answer) => {
+        if (reportsFailure(answer)) {
+          throw new ApiError(answer.ExceptionCode || 'error');
+        }
+        return answer;
+      }),
+      this.toastFailure(),
+    );
   }
 
   private toastFailure<T>(): MonoTypeOperatorFunction<T> {

@@ -204,6 +204,34 @@ describe('DoctorService', () => {
         expect(toasted()).toEqual([VISIT_TAKEN]);
       },
     );
+
+    it('a refusal of the clinic goes back to the search with its text', () => {
+      const events: string[] = [];
+      service.registerWorkplaceVisit(4011, body).subscribe({ complete: () => events.push('complete') });
+      backend.expectOne(() => true).flush({
+        ErrorOccurred: true,
+        ExceptionCode: 'business_rule_violation_exception',
+        ExceptionMessage:
+          "Business rule 'You already have a planned visit with this doctor. To register, cancel your scheduled visit.' has been violated.",
+        Response: null,
+      });
+      expect(events).toEqual(['complete']);
+      expect(navigate).toHaveBeenCalledWith(['/', 'registration']);
+      expect(toasted()).toEqual(['toast.patient_has_visits']);
+    });
+
+    it.each([
+      { status: 0, statusText: 'Unknown Error' },
+      { status: 500, statusText: 'Server Error' },
+      { status: 520, statusText: 'Unknown' },
+    ])('a registration that did not get through ($status) stays on the page', (failure) => {
+      const events: string[] = [];
+      service.registerWorkplaceVisit(4011, body).subscribe({ complete: () => events.push('complete') });
+      backend.expectOne(() => true).flush(null, failure);
+      expect(events).toEqual(['complete']);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { formatDate } from '@angular/common';
 import { HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, throwError } from 'rxjs';
 import {
   SlotAvailabilityQuery,
   SlotConfirmAnswer,
@@ -99,7 +99,12 @@ export class DoctorService extends BrannicApiService {
     );
   }
 
-  /** The new visit's id; an answer that is no id of 1 or more means the time was taken. */
+  /**
+   * The new visit's id; an answer that is no id of 1 or more means the time was taken. A refusal
+   * of the clinic sends the patient back to the search; a registration that did not get through
+   * (no answer, a server failure) ends quietly on the page, so that the complaint typed there
+   * stays and the patient can press again. Either way the base has toasted it.
+   */
   registerWorkplaceVisit(id: number | string, body: SlotConfirmBody): Observable<number> {
     return defer(() =>
       this.post<SlotConfirmAnswer | null>(clinicPaths.workplaceSlotConfirm(id), confirmBody(body)),
@@ -110,6 +115,7 @@ export class DoctorService extends BrannicApiService {
         }
         return answer;
       }),
+      catchError((error: unknown) => (error instanceof ApiError ? throwError(() => error) : EMPTY)),
       this.brannicCatchError<number>(),
     );
   }

@@ -140,6 +140,28 @@ describe('ResearchService', () => {
     );
   });
 
+  it('an envelope in place of the PDF is a failed download, not a file', () => {
+    let file: Blob | undefined;
+    let failed = false;
+    service
+      .getResearchForPrint(5001)
+      .subscribe({ next: (value) => (file = value), error: () => (failed = true) });
+
+    const envelope = JSON.stringify({ ErrorOccurred: true, ExceptionCode: 'server_exception' });
+    backend
+      .expectOne(`${BASE}/Research/5001/pdf`)
+      .flush(new Blob([envelope], { type: 'application/json; charset=utf-8' }));
+
+    expect(file).toBeUndefined();
+    expect(failed).toBe(true);
+    expect(show).toHaveBeenCalledExactlyOnceWith(
+      'failed_to_download',
+      'error',
+      expect.anything(),
+      'toast-error',
+    );
+  });
+
   it('asks whether the sponsored banner is active', () => {
     let visible: boolean | undefined;
     service.isAmgenAdvertisimentVisible().subscribe((value) => (visible = value));

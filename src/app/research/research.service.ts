@@ -8,6 +8,7 @@ import {
 } from '../core/api/clinic-api.models';
 import { CLINIC_PATHS, clinicPaths } from '../core/api/clinic-api.paths';
 import { PagedListResult, ServerList, toPagedListResult } from '../core/http/api-response';
+import { ApiError } from '../core/http/api-error';
 import { ApiService } from '../core/http/api.service';
 import { BrannicApiService } from '../core/http/brannic-api.service';
 import { AuthenticationService } from '../core/session/authentication.service';
@@ -35,11 +36,20 @@ export class ResearchService extends BrannicApiService {
     );
   }
 
-  /** The result as a PDF, sent without an envelope. */
+  /**
+   * The result as a PDF, sent without an envelope; a JSON answer is the server's envelope
+   * reporting a failure, never a document to save.
+   */
   getResearchForPrint(id: number): Observable<Blob> {
     return this.api
       .get(this.settings.brannic_api + clinicPaths.researchPdf(id), { responseType: 'blob' })
       .pipe(
+        map((file) => {
+          if (/json/i.test(file.type)) {
+            throw new ApiError(FAILED_TO_DOWNLOAD);
+          }
+          return file;
+        }),
         catchError((error: unknown) => {
           this.toasts.handleToast('toast-error', FAILED_TO_DOWNLOAD);
           return throwError(() => error);

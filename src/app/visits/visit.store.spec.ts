@@ -54,6 +54,7 @@ describe('VisitStore', () => {
   let server: FakeVisits;
   let handleToast: ReturnType<typeof vi.fn>;
   let logError: ReturnType<typeof vi.fn>;
+  let logDebug: ReturnType<typeof vi.fn>;
 
   const state = () => ({
     ids: (store as unknown as { get(): { listItems: VisitRecord[] } }).get().listItems.map((v) => v.ID),
@@ -64,12 +65,13 @@ describe('VisitStore', () => {
     server = new FakeVisits();
     handleToast = vi.fn();
     logError = vi.fn();
+    logDebug = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         VisitStore,
         { provide: VisitService, useValue: server },
         { provide: GlobalToastService, useValue: { handleToast } },
-        { provide: DebugLogger, useValue: { debug: vi.fn(), error: logError } },
+        { provide: DebugLogger, useValue: { debug: logDebug, error: logError } },
       ],
     });
     store = TestBed.inject(VisitStore);
@@ -194,7 +196,9 @@ describe('VisitStore', () => {
       expect(state().all.count).toBe(45);
       expect(state().all.listIsLoading).toBe(false);
       expect(handleToast).toHaveBeenCalledWith(...toast);
-      expect(logError).toHaveBeenCalledTimes(logged ? 1 : 0);
+      // A handled failure is a debug line: the error console is for faults of the app.
+      expect(logDebug).toHaveBeenCalledTimes(logged ? 1 : 0);
+      expect(logError).not.toHaveBeenCalled();
     });
   });
 });

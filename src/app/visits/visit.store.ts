@@ -65,7 +65,8 @@ export class VisitStore extends BaseListStore<VisitRecord> {
       }),
       filter((result) => !!result),
       catchError((error: unknown) => {
-        this.logger.error('Error in VisitStore while trying to delete an item:\n', error);
+        // Handled here and shown to the patient: a debug line, not an error of the app.
+        this.logger.debug('Error in VisitStore while trying to delete an item:\n', error);
         this.setListLoading(false);
         this.toasts.handleToast('toast-error', String(failureText(error) ?? ''), 'toast.error');
         return EMPTY;

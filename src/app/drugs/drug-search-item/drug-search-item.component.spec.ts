@@ -96,6 +96,19 @@ describe('DrugSearchItemComponent', () => {
     }
   });
 
+  it('stops the analogs spinner when they fail, without claiming there are none', async () => {
+    await open('/drugs/100101');
+    pending('100101')[0].flush(INFO);
+    pending('100101/analogs')[0].flush(null, { status: 500, statusText: 'Error' });
+    await harness.fixture.whenStable();
+
+    const control = (harness.routeNativeElement as HTMLElement).querySelector('.drug-analogs')!;
+    expect(control.querySelector('mat-spinner')).toBeNull();
+    expect(control.querySelector('.drug-analogs-button')).toBeNull();
+    expect(text()).not.toContain('common.no_analogs');
+    expect(text()).toContain(INFO.productName);
+  });
+
   it('starts afresh for another id: spinners, not "nothing found", while it loads', async () => {
     await open('/drugs/1');
     pending('1')[0].flush(INFO);

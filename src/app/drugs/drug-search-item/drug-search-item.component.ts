@@ -58,8 +58,8 @@ export class DrugSearchItemComponent {
   readonly leaflet = signal<LeafletSection[] | null>(null);
   readonly leafletLoading = signal(true);
   readonly leafletEmpty = signal(true);
-  /** Unset while the analogs load. */
-  readonly analogs = signal<DrugListItem[] | undefined>(undefined);
+  /** Unset while the analogs load; null when they could not be loaded. */
+  readonly analogs = signal<DrugListItem[] | null | undefined>(undefined);
 
   constructor() {
     inject(ActivatedRoute)
@@ -110,8 +110,11 @@ export class DrugSearchItemComponent {
           analogs.map((analog) => ({ ...analog, resultName: analog.name, ID: analog.packageID })),
         ),
       ),
-      // The service has shown the failure; a failed analogs call keeps its spinner.
-      catchError(() => EMPTY),
+      // The service has shown the failure: the control goes, rather than claim there are none.
+      catchError(() => {
+        this.analogs.set(null);
+        return EMPTY;
+      }),
     );
     const leaflet = this.drugs.getDrugLeaflet(id).pipe(
       tap({
