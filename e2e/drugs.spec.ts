@@ -113,7 +113,7 @@ for (const width of [1280, 390]) {
       await expect(www).toHaveAttribute('rel', 'noopener noreferrer');
       const own = page.getByRole('link', { name: 'gamintojo puslapyje pacientams' });
       await expect(own).not.toHaveAttribute('target', /.*/);
-      await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, fullPage: true, animations: 'disabled' });
+      await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Drug analogs' }).click();
