@@ -1,7 +1,7 @@
 import { SERVER_OPERATIONS, operationId } from '../src/app/core/api/server-operations';
 import { expect, test } from './fixtures';
 import { FAULT_KINDS, runFaultCase } from './server-faults/harness';
-import { FAULT_ROWS, ROWS_TO_COME } from './server-faults/rows';
+import { FAULT_ROWS } from './server-faults/rows';
 
 // Every server operation the app calls, failed in every way a server or network fails: the app
 // shows a toast or its stated state, and leaves no error, spinner, disabled button or lost input.
@@ -11,9 +11,7 @@ test('every server operation has exactly one fault row', () => {
   const listed = SERVER_OPERATIONS.map(operationId) as string[];
   expect(rows.filter((id, index) => rows.indexOf(id) !== index), 'operations with two rows').toEqual([]);
   expect(rows.filter((id) => !listed.includes(id)), 'rows of no listed operation').toEqual([]);
-  const coming = ROWS_TO_COME as readonly string[];
-  expect(listed.filter((id) => !rows.includes(id) && !coming.includes(id)), 'operations without a row').toEqual([]);
-  expect(coming.filter((id) => rows.includes(id)), 'operations with a row still listed as to come').toEqual([]);
+  expect(listed.filter((id) => !rows.includes(id)), 'operations without a row').toEqual([]);
 });
 
 for (const row of FAULT_ROWS) {

@@ -1,4 +1,3 @@
-import type { OperationId } from '../../src/app/core/api/server-operations';
 import { accountRows } from './account.rows';
 import { backgroundRows } from './background.rows';
 import { bookingRows } from './booking.rows';
@@ -19,9 +18,3 @@ export const FAULT_ROWS: FaultRow[] = [
   ...bookingRows,
   ...infoRows,
 ];
-
-/**
- * Operations whose rows are still being written: the coverage test lets them pass without a
- * row, and fails once one of them has a row (so that the entry goes). Empty when all are done.
- */
-export const ROWS_TO_COME: readonly OperationId[] = [];
