@@ -11,7 +11,7 @@ import {
 } from '../core/api/main-api.models';
 import { MAIN_PATHS, mainPaths } from '../core/api/main-api.paths';
 import { ApiError } from '../core/http/api-error';
-import { ApiResponse, PagedListResult, arrayToPagedListResult } from '../core/http/api-response';
+import { PagedListResult, arrayToPagedListResult, isEnvelope } from '../core/http/api-response';
 import { ApiService } from '../core/http/api.service';
 import { failureToastTitle } from '../core/http/envelope-api.service';
 import { APP_SETTINGS } from '../core/settings/app-settings';
@@ -34,10 +34,6 @@ export type DrugEventName = (typeof DRUG_EVENTS)[keyof typeof DRUG_EVENTS];
 /** A value worth an event: a number, or a text of at least two characters. */
 function isEventValue(value: unknown): value is string | number {
   return typeof value === 'number' || (typeof value === 'string' && value.length > 1);
-}
-
-function reportsFailure(answer: unknown): answer is ApiResponse {
-  return typeof answer === 'object' && answer !== null && (answer as ApiResponse).ErrorOccurred === true;
 }
 
 /** The text a failed drug call shows: the server's own `error` text when it sent one. */
@@ -104,7 +100,7 @@ export class DrugService {
   private request<T>(path: () => string): Observable<T> {
     return defer(() => this.api.get<T>(this.base + path())).pipe(
       map((answer) => {
-        if (reportsFailure(answer)) {
+        if (isEnvelope(answer) && answer.ErrorOccurred) {
           throw new ApiError(answer.ExceptionCode || 'error');
         }
         return answer;

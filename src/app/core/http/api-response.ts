@@ -7,6 +7,11 @@ export interface ApiResponse<T = unknown> {
 }
 
 /** The identity server API's envelope, in camel case. */
+/** Whether an answer is a main-API or clinic envelope. */
+export function isEnvelope(answer: unknown): answer is ApiResponse {
+  return typeof answer === 'object' && answer !== null && 'ErrorOccurred' in answer;
+}
+
 export interface IdentityApiResponse<T = unknown> {
   errorOccurred: boolean;
   exceptionCode: string;

@@ -15,7 +15,7 @@ import { DebugLogger } from '../logging/debug-logger.service';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { GlobalToastService } from '../toast/global-toast.service';
 import { ApiError } from './api-error';
-import { ApiResponse } from './api-response';
+import { ApiResponse, isEnvelope } from './api-response';
 import { QueryRecord, toQueryParams, withQuery } from './query-params';
 
 export type ApiQuery = HttpParams | QueryRecord;
@@ -34,10 +34,6 @@ export function failureToastTitle(error: unknown): string {
     return error.message || 'toast.error';
   }
   return typeof error === 'string' && error ? error : 'toast.error';
-}
-
-function isEnvelope(answer: unknown): answer is ApiResponse {
-  return typeof answer === 'object' && answer !== null && 'ErrorOccurred' in answer;
 }
 
 /**
