@@ -200,3 +200,36 @@ for (const item of DIALOGS) {
     expect(consoleMessages.filter((entry) => entry.type === 'pageerror')).toEqual([]);
   });
 }
+
+// A keyboard user may close a calendar the moment it appears: the key must not be lost while
+// the calendar is still coming into view.
+const PICKERS: { name: string; email: string; path: string; toggle: string }[] = [
+  { name: 'the visit filter', email: PATIENT, path: '/visits', toggle: 'app-date-range-form mat-datepicker-toggle button' },
+  { name: 'the lab result filter', email: PATIENT, path: '/research', toggle: 'app-date-range-form mat-datepicker-toggle button' },
+  {
+    name: 'the birth date of the user data',
+    email: 'naujas.vartotojas@example.lt',
+    path: '/settings/login',
+    toggle: 'app-login-data mat-datepicker-toggle button',
+  },
+];
+
+for (const picker of PICKERS) {
+  for (const width of [1280, 390]) {
+    test(`the date picker of ${picker.name} at ${width} px closes on an Escape pressed as it opens`, async ({ page, backend }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await signIn(page, backend, picker.email);
+      await page.goto(picker.path);
+      const opener = page.locator(picker.toggle).first();
+      await expect(opener).toBeEnabled();
+
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusInside(page)).toBe(true);
+      await page.keyboard.press('Escape');
+
+      await expect(page.locator(`${OVERLAY} [role="dialog"]`)).toHaveCount(0);
+      await expect(opener).toBeFocused();
+    });
+  }
+}

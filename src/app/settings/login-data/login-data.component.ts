@@ -48,6 +48,7 @@ import {
   personalCodeToDate,
 } from '../../shared/personal-code/personal-code';
 import { ClearFieldComponent } from '../../shared/clear-field/clear-field.component';
+import { InstantDatepickerDirective } from '../../shared/date-picker/instant-datepicker.directive';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { countryOptions } from '../country-options';
 import {
@@ -139,6 +140,7 @@ interface Consent {
     MatButtonModule,
     MatCheckboxModule,
     MatDatepickerModule,
+    InstantDatepickerDirective,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,

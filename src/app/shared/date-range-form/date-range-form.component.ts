@@ -15,6 +15,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { TranslatePipe } from '@ngx-translate/core';
+import { InstantDatepickerDirective } from '../date-picker/instant-datepicker.directive';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { addYears } from '../../core/dates/date-helpers';
 
@@ -33,6 +34,7 @@ let nextId = 0;
   imports: [
     ReactiveFormsModule,
     MatDatepickerModule,
+    InstantDatepickerDirective,
     MatFormFieldModule,
     MatInputModule,
     MatIconModule,
