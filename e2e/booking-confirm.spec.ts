@@ -175,20 +175,22 @@ for (const width of [1280, 390]) {
       await expect(topRightToast(page).getByText('Registracija sėkminga')).toHaveCount(0);
     });
 
-    test('shows hostile names and comments as inert text', async ({ page, backend, request }) => {
-      const slot = await prepare(page, backend, request, CHILDREN_DOCTOR, width);
-      const runs: string[] = [];
-      await page.context().exposeFunction('__hacked', (what: string) => runs.push(what));
-      await backend.hostile();
+    test.describe(() => {
+      test.use({ hostileMarkup: true });
 
-      await page.goto(confirmAddress(CHILDREN_DOCTOR, slot));
+      test('shows hostile names and comments as inert text', async ({ page, backend, request, hostileRuns: runs }) => {
+        const slot = await prepare(page, backend, request, CHILDREN_DOCTOR, width);
+        await backend.hostile();
 
-      const screen = page.locator('app-time-confirm');
-      await expect(screen.locator('.confirm-notices')).toContainText('nuoroda');
-      await expect(screen.locator('.confirm-value').getByText('Grigaitė', { exact: false })).toBeVisible();
-      // Only the page's own markup: no element that came with a server text.
-      await expect(screen.locator('script, img, svg, a')).toHaveCount(0);
-      expect(runs).toEqual([]);
+        await page.goto(confirmAddress(CHILDREN_DOCTOR, slot));
+
+        const screen = page.locator('app-time-confirm');
+        await expect(screen.locator('.confirm-notices')).toContainText('nuoroda');
+        await expect(screen.locator('.confirm-value').getByText('Grigaitė', { exact: false })).toBeVisible();
+        // Only the page's own markup: no element that came with a server text.
+        await expect(screen.locator('script, img, svg, a')).toHaveCount(0);
+        expect(runs).toEqual([]);
+      });
     });
   });
 }

@@ -136,36 +136,41 @@ for (const width of [1280, 390]) {
   });
 }
 
-test('a leaflet holding a script, an event handler and a javascript link runs nothing', async ({ page, backend }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page, backend, PATIENT, { Language: 'en-US' });
-  await page.addInitScript(() => {
-    (window as unknown as { leafletHook: string[] }).leafletHook = [];
+test.describe(() => {
+  // The app parses the markup to clean it.
+  test.use({ hostileMarkup: true });
+
+  test('a leaflet holding a script, an event handler and a javascript link runs nothing', async ({ page, backend }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page, backend, PATIENT, { Language: 'en-US' });
+    await page.addInitScript(() => {
+      (window as unknown as { leafletHook: string[] }).leafletHook = [];
+    });
+    const run = (what: string) => `window.leafletHook.push('${what}')`;
+    await page.route(`**/main/api/v1/Drugs/${PARACETAMOL}/leaflet`, (route) =>
+      route.fulfill({
+        json: [
+          {
+            paragraph: 'Kenkėjiškas skyrius',
+            contentHtml:
+              `<p>Tekstas</p><script>${run('script')}</script>` +
+              `<img src="missing.png" onerror="${run('onerror')}">` +
+              `<a href="javascript:${run('href')}">javascript nuoroda</a> ` +
+              `<a href="https://www.vvkt.lt" onclick="${run('onclick')}">www nuoroda</a>`,
+          },
+        ],
+      }),
+    );
+    await page.context().route('https://www.vvkt.lt/**', (route) => route.abort());
+
+    await page.goto(`/drugs/${PARACETAMOL}`);
+    await page.locator('.drug-leaflet').getByRole('button', { name: 'Expand all' }).click();
+    const content = page.locator('.drug-leaflet-content');
+    await expect(content).toContainText('Tekstas');
+    await page.getByText('javascript nuoroda').click();
+    await page.getByText('www nuoroda').click({ modifiers: ['Control'] });
+
+    expect(await content.evaluate((element) => element.innerHTML)).not.toMatch(/<script|onerror|onclick|href="javascript/);
+    expect(await page.evaluate(() => (window as unknown as { leafletHook: string[] }).leafletHook)).toEqual([]);
   });
-  const run = (what: string) => `window.leafletHook.push('${what}')`;
-  await page.route(`**/main/api/v1/Drugs/${PARACETAMOL}/leaflet`, (route) =>
-    route.fulfill({
-      json: [
-        {
-          paragraph: 'Kenkėjiškas skyrius',
-          contentHtml:
-            `<p>Tekstas</p><script>${run('script')}</script>` +
-            `<img src="missing.png" onerror="${run('onerror')}">` +
-            `<a href="javascript:${run('href')}">javascript nuoroda</a> ` +
-            `<a href="https://www.vvkt.lt" onclick="${run('onclick')}">www nuoroda</a>`,
-        },
-      ],
-    }),
-  );
-  await page.context().route('https://www.vvkt.lt/**', (route) => route.abort());
-
-  await page.goto(`/drugs/${PARACETAMOL}`);
-  await page.locator('.drug-leaflet').getByRole('button', { name: 'Expand all' }).click();
-  const content = page.locator('.drug-leaflet-content');
-  await expect(content).toContainText('Tekstas');
-  await page.getByText('javascript nuoroda').click();
-  await page.getByText('www nuoroda').click({ modifiers: ['Control'] });
-
-  expect(await content.evaluate((element) => element.innerHTML)).not.toMatch(/<script|onerror|onclick|href="javascript/);
-  expect(await page.evaluate(() => (window as unknown as { leafletHook: string[] }).leafletHook)).toEqual([]);
 });

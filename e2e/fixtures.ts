@@ -37,7 +37,10 @@ export interface MailedLink {
 
 /** The demo backend's test controls. */
 export class DemoBackend {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly hostileMarkup = false,
+  ) {}
 
   async reset(): Promise<void> {
     await this.request.post(`${BACKEND}/__control/reset`);
@@ -54,6 +57,7 @@ export class DemoBackend {
 
   /** Makes every shown text of the servers carry markup that must never run, until the next reset. */
   async hostile(on = true): Promise<void> {
+    if (on && !this.hostileMarkup) throw new Error('A test that turns hostile texts on declares it: test.use({ hostileMarkup: true })');
     await this.request.post(`${BACKEND}/__control/hostile`, { data: { on } });
   }
 
@@ -81,7 +85,10 @@ async function blockOutsideWorld(page: Page, blocked: string[]): Promise<void> {
   );
 }
 
-/** What the page's content security policy refused, as "directive: blocked address". */
+/**
+ * What the page's content security policy refused, as "directive: blocked (source:line)", with
+ * "at <tag>" before the source when the report names an element of the page itself.
+ */
 async function recordPolicyViolations(page: Page, violations: string[]): Promise<void> {
   await page.context().exposeBinding('__policyViolation', (_source, text: string) => {
     violations.push(text);
@@ -89,8 +96,50 @@ async function recordPolicyViolations(page: Page, violations: string[]): Promise
   await page.context().addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = (window as unknown as { __policyViolation?: (text: string) => void }).__policyViolation;
-      report?.(`${event.effectiveDirective}: ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`);
+      // Markup only parsed (into an inert document, a template or a detached element) is reported
+      // at the document; a handler in the page is reported at its element.
+      const target = event.target;
+      const element = target instanceof Element && target.isConnected ? ` at <${target.tagName.toLowerCase()}>` : '';
+      report?.(`${event.effectiveDirective}: ${event.blockedURI || 'inline'}${element} (${event.sourceFile}:${event.lineNumber})`);
     });
+  });
+}
+
+/**
+ * An inline handler that the app's own script met while it parsed or cleaned a text, outside the
+ * page: this browser reports those too, though nothing of them can run.
+ */
+const PARSED_HANDLER = /^script-src-attr: inline \(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/[\w.-]+\.js:\d+\)$/;
+
+/**
+ * The reports that fail a test. A test that declared `hostileMarkup` is excused only the parsed
+ * handlers of the markup it fed; anything else the policy refused fails every test.
+ */
+export function refusedViolations(violations: string[], hostileMarkup: boolean): string[] {
+  return violations.filter((text) => !(hostileMarkup && PARSED_HANDLER.test(text)));
+}
+
+/** What of hostile markup stayed on the page in a form that could act. */
+export async function liveMarkup(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    // The app, and the overlays of its dialogs, menus and toasts beside it.
+    const roots = Array.from(document.querySelectorAll('app-root, .cdk-overlay-container, #toast-container'));
+    const elements = roots.flatMap((root) => Array.from(root.querySelectorAll('*')));
+    for (const element of elements) {
+      for (const attribute of Array.from(element.attributes)) {
+        if (/^on/i.test(attribute.name)) found.push(`${element.tagName} ${attribute.name}`);
+        if (/^(href|src|action|formaction|xlink:href)$/i.test(attribute.name) && /^\s*javascript:/i.test(attribute.value)) {
+          found.push(`${element.tagName} ${attribute.name}=${attribute.value}`);
+        }
+      }
+      if (element.tagName === 'SCRIPT') found.push('SCRIPT');
+      if (element.tagName === 'A' && element.getAttribute('target') === '_blank') {
+        const rel = (element.getAttribute('rel') ?? '').split(/\s+/);
+        if (!rel.includes('noopener')) found.push(`A target=_blank without noopener: ${element.getAttribute('href')}`);
+      }
+    }
+    return found;
   });
 }
 
@@ -105,11 +154,13 @@ export const test = base.extend<{
   outsideRequests: string[];
   policyViolations: string[];
   consoleMessages: ConsoleEntry[];
+  hostileMarkup: boolean;
+  hostileRuns: string[];
 }>({
   // Every test starts from the seed state, whether or not it talks to the backend itself.
   backend: [
-    async ({ request }, use) => {
-      const backend = new DemoBackend(request);
+    async ({ request, hostileMarkup }, use) => {
+      const backend = new DemoBackend(request, hostileMarkup);
       await backend.reset();
       await use(backend);
     },
@@ -121,18 +172,33 @@ export const test = base.extend<{
   policyViolations: async ({}, use) => {
     await use([]);
   },
+  // Set by a test that feeds server texts with inline handlers (the demo backend's hostile mode,
+  // or markup of its own): the app parsing them may be reported, but nothing of them may run or
+  // stay live on the page.
+  hostileMarkup: [false, { option: true }],
+  // With hostile markup, what called the payloads' hook `__hacked`.
+  hostileRuns: async ({}, use) => {
+    await use([]);
+  },
   // Filled by the page fixture: every console message, and uncaught errors as type "pageerror".
   consoleMessages: async ({}, use) => {
     await use([]);
   },
   // Every test runs under the served content security policy and fails on anything it refuses.
-  page: async ({ page, outsideRequests, policyViolations, consoleMessages }, use) => {
+  page: async ({ page, outsideRequests, policyViolations, consoleMessages, hostileMarkup, hostileRuns }, use) => {
     page.on('console', (message) => consoleMessages.push({ type: message.type(), text: message.text() }));
     page.on('pageerror', (error) => consoleMessages.push({ type: 'pageerror', text: String(error) }));
     await blockOutsideWorld(page, outsideRequests);
     await recordPolicyViolations(page, policyViolations);
+    if (hostileMarkup) {
+      await page.context().exposeFunction('__hacked', (what: string) => hostileRuns.push(what));
+    }
     await use(page);
-    expect(policyViolations, 'content security policy violations').toEqual([]);
+    if (hostileMarkup) {
+      expect.soft(hostileRuns, 'hostile markup that ran').toEqual([]);
+      if (!page.isClosed()) expect.soft(await liveMarkup(page), 'hostile markup left live on the page').toEqual([]);
+    }
+    expect(refusedViolations(policyViolations, hostileMarkup), 'content security policy violations').toEqual([]);
   },
 });
 

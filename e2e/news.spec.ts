@@ -210,46 +210,51 @@ test.describe('news for a visitor', () => {
   });
 });
 
-test('news content with a script, an event handler and a "javascript:" link runs nothing', async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await page.addInitScript(() => {
-    (window as unknown as { xssRuns: string[] }).xssRuns = [];
-  });
-  await page.route('**/tandry/GetPost?**', async (route) => {
-    const answer = await route.fetch();
-    const post = await answer.json();
-    const record = (kind: string) => `window.xssRuns.push('${kind}')`;
-    await route.fulfill({
-      response: answer,
-      json: {
-        ...post,
-        Title: `<img src="x" onerror="${record('title')}">Antraštė`,
-        Content:
-          `<p>Pirmoji pastraipa.</p><script>${record('script')}</script>` +
-          `<img src="missing.png" onerror="${record('onerror')}">` +
-          `<p onmouseover="${record('onmouseover')}">Užveskite pelę.</p>` +
-          `<a id="bad-link" href="javascript:${record('link')}">Spauskite čia</a>`,
-      },
+test.describe(() => {
+  // The app parses the markup to clean it.
+  test.use({ hostileMarkup: true });
+
+  test('news content with a script, an event handler and a "javascript:" link runs nothing', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript(() => {
+      (window as unknown as { xssRuns: string[] }).xssRuns = [];
     });
+    await page.route('**/tandry/GetPost?**', async (route) => {
+      const answer = await route.fetch();
+      const post = await answer.json();
+      const record = (kind: string) => `window.xssRuns.push('${kind}')`;
+      await route.fulfill({
+        response: answer,
+        json: {
+          ...post,
+          Title: `<img src="x" onerror="${record('title')}">Antraštė`,
+          Content:
+            `<p>Pirmoji pastraipa.</p><script>${record('script')}</script>` +
+            `<img src="missing.png" onerror="${record('onerror')}">` +
+            `<p onmouseover="${record('onmouseover')}">Užveskite pelę.</p>` +
+            `<a id="bad-link" href="javascript:${record('link')}">Spauskite čia</a>`,
+        },
+      });
+    });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    await page.goto('/home/news/15');
+    const content = page.locator('.news-post-content');
+    await expect(content).toContainText('Pirmoji pastraipa.');
+    await content.getByText('Užveskite pelę.').hover();
+    await content.getByText('Spauskite čia').click();
+
+    // Nothing ran: the hook that any of them would call stays untouched.
+    expect(await page.evaluate(() => (window as unknown as { xssRuns: string[] }).xssRuns)).toEqual([]);
+    expect(dialogs).toEqual([]);
+
+    await expect(page.locator('app-news-item-show h2')).toContainText('<img src="x"');
+    await expect(content.locator('script')).toHaveCount(0);
+    await expect(content.locator('[onerror], [onmouseover]')).toHaveCount(0);
+    await expect(content.getByText('Spauskite čia')).not.toHaveAttribute('href', /^javascript:/);
   });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-
-  await page.goto('/home/news/15');
-  const content = page.locator('.news-post-content');
-  await expect(content).toContainText('Pirmoji pastraipa.');
-  await content.getByText('Užveskite pelę.').hover();
-  await content.getByText('Spauskite čia').click();
-
-  // Nothing ran: the hook that any of them would call stays untouched.
-  expect(await page.evaluate(() => (window as unknown as { xssRuns: string[] }).xssRuns)).toEqual([]);
-  expect(dialogs).toEqual([]);
-
-  await expect(page.locator('app-news-item-show h2')).toContainText('<img src="x"');
-  await expect(content.locator('script')).toHaveCount(0);
-  await expect(content.locator('[onerror], [onmouseover]')).toHaveCount(0);
-  await expect(content.getByText('Spauskite čia')).not.toHaveAttribute('href', /^javascript:/);
 });

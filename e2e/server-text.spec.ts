@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { DemoBackend, PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
+import {
+  DemoBackend,
+  PATIENT,
+  expect,
+  liveMarkup,
+  logInThroughForm,
+  refusedViolations,
+  test,
+  settled,
+} from './fixtures';
 import { CONSENTS, E_IDENTITY, GUARDIAN_SIDE, PATIENT_ACCOUNT, PATIENT_BOOKING, Screen, Side, UNFINISHED, VISITOR, enter } from './screens';
 
 // With the demo backend's hostile texts on, every name, title, content and comment the servers
@@ -42,30 +51,6 @@ const PATIENT_SCREENS: Screen[] = [
   { name: 'a news post', open: (page) => openFirstRow(page, '/news') },
 ];
 
-/** What of the payloads stayed on the page in a form that could act. */
-async function liveMarkup(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    // The app, and the overlays of its dialogs, menus and toasts beside it.
-    const roots = Array.from(document.querySelectorAll('app-root, .cdk-overlay-container, #toast-container'));
-    const elements = roots.flatMap((root) => Array.from(root.querySelectorAll('*')));
-    for (const element of elements) {
-      for (const attribute of Array.from(element.attributes)) {
-        if (/^on/i.test(attribute.name)) found.push(`${element.tagName} ${attribute.name}`);
-        if (/^(href|src|action|formaction|xlink:href)$/i.test(attribute.name) && /^\s*javascript:/i.test(attribute.value)) {
-          found.push(`${element.tagName} ${attribute.name}=${attribute.value}`);
-        }
-      }
-      if (element.tagName === 'SCRIPT') found.push('SCRIPT');
-      if (element.tagName === 'A' && element.getAttribute('target') === '_blank') {
-        const rel = (element.getAttribute('rel') ?? '').split(/\s+/);
-        if (!rel.includes('noopener')) found.push(`A target=_blank without noopener: ${element.getAttribute('href')}`);
-      }
-    }
-    return found;
-  });
-}
-
 /** The innermost elements that reach past the right edge of the window, when the page scrolls sideways. */
 async function overflowing(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -89,12 +74,6 @@ async function payloadShown(page: Page): Promise<boolean> {
   });
 }
 
-async function watchRuns(page: Page): Promise<string[]> {
-  const runs: string[] = [];
-  await page.context().exposeFunction('__hacked', (what: string) => runs.push(what));
-  return runs;
-}
-
 /** Walks the screens; with `shots` (on a phone), each is checked for its width and leaves a picture for a look. */
 async function walk(page: Page, backend: DemoBackend, screens: Screen[], runs: string[], shots?: string): Promise<void> {
   for (const [index, screen] of screens.entries()) {
@@ -115,28 +94,28 @@ async function walk(page: Page, backend: DemoBackend, screens: Screen[], runs: s
   }
 }
 
+// The app parses these texts to clean them, and the browser reports the handlers it meets.
+test.use({ hostileMarkup: true });
+
 for (const width of [1280, 390]) {
   test.describe(`server texts at ${width} px`, () => {
-    test('a visitor sees hostile texts as inert text', async ({ page, backend }) => {
+    test('a visitor sees hostile texts as inert text', async ({ page, backend, hostileRuns: runs }) => {
       await page.setViewportSize({ width, height: 900 });
-      const runs = await watchRuns(page);
       await backend.hostile();
       await walk(page, backend, VISITOR_SCREENS, runs);
     });
 
-    test('a patient sees hostile texts as inert text on every records screen', async ({ page, backend }) => {
+    test('a patient sees hostile texts as inert text on every records screen', async ({ page, backend, hostileRuns: runs }) => {
       await page.setViewportSize({ width, height: 900 });
-      const runs = await watchRuns(page);
       await logInThroughForm(page, PATIENT);
       await backend.hostile();
       await walk(page, backend, PATIENT_SCREENS, runs);
     });
 
     for (const side of SIDES) {
-      test(`hostile texts stay inert on the screens of ${side.name}`, async ({ page, backend }) => {
+      test(`hostile texts stay inert on the screens of ${side.name}`, async ({ page, backend, hostileRuns: runs }) => {
         test.setTimeout(60_000);
         await page.setViewportSize({ width, height: 900 });
-        const runs = await watchRuns(page);
         await enter(page, backend, side);
         await backend.hostile();
         // The phone width is where long texts break a layout: its pictures are for a look.
@@ -147,8 +126,7 @@ for (const width of [1280, 390]) {
   });
 }
 
-test('a server message with markup shows as text in its toast', async ({ page, backend }) => {
-  const runs = await watchRuns(page);
+test('a server message with markup shows as text in its toast', async ({ page, backend, hostileRuns: runs }) => {
   await logInThroughForm(page, PATIENT);
   await backend.fault({
     server: 'clinic',
@@ -163,4 +141,52 @@ test('a server message with markup shows as text in its toast', async ({ page, b
   await expect(toast).toBeVisible();
   expect(await liveMarkup(page)).toEqual([]);
   expect(runs).toEqual([]);
+});
+
+test('the excuse for parsed handlers does not cover markup put into the page past the sanitiser', async ({
+  page,
+  backend,
+  policyViolations,
+  hostileRuns,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await backend.hostile();
+  const answer = page.waitForResponse(/\/GetPost\?/);
+  await walk(page, backend, [VISITOR_SCREENS[1]], hostileRuns);
+  const { Content: sent } = (await (await answer).json()) as { Content: string };
+  // The walk passes: what was reported, the app met while cleaning the text.
+  expect(policyViolations.length).toBeGreaterThan(0);
+  expect(refusedViolations(policyViolations, true)).toEqual([]);
+
+  // A sanitiser bypassed, as trusted HTML would be, puts the text into the page as it came.
+  const content = page.locator('.news-post-content');
+  await content.evaluate((element, html) => {
+    element.innerHTML = html;
+  }, sent);
+
+  await expect
+    .poll(() => refusedViolations(policyViolations, true))
+    .toContainEqual(expect.stringMatching(/^script-src-attr: inline at <(img|svg)>/));
+  expect(await liveMarkup(page)).toEqual(expect.arrayContaining(['IMG onerror']));
+  // Expected here: undone so that the fixture's own checks are left to the rest of the suite.
+  await content.evaluate((element) => element.replaceChildren());
+  policyViolations.length = 0;
+});
+
+test('only a parsed inline handler of a test that declared hostile markup is excused', () => {
+  const app = 'http://127.0.0.1:4390/main-ABC123.js:4';
+  const cases: [report: string, declared: boolean, refused: boolean][] = [
+    [`script-src-attr: inline (${app})`, true, false],
+    [`script-src-attr: inline (${app})`, false, true],
+    [`script-src-attr: inline at <img> (${app})`, true, true],
+    [`script-src-elem: inline (${app})`, true, true],
+    [`script-src-elem: http://127.0.0.1:4390/injected.js (${app})`, true, true],
+    ['script-src-attr: inline (https://cdn.example.com/lib.js:1)', true, true],
+    ['script-src-attr: inline (http://127.0.0.1:4390/identity/login:1)', true, true],
+    [`connect-src: https://tracker.example.com (${app})`, true, true],
+    [`style-src-attr: inline (${app})`, true, true],
+  ];
+  for (const [report, declared, refused] of cases) {
+    expect(refusedViolations([report], declared), `${report}, declared: ${declared}`).toEqual(refused ? [report] : []);
+  }
 });
