@@ -216,6 +216,14 @@ describe('SubscriptionRequestComponent', () => {
     });
   });
 
+  it('a clinic patient’s ward without a clinic record has her requests read by her code, not the patient’s', async () => {
+    const s = await start({ state: ConfigurationState.Registered, child: WARD });
+    expect(s.getSubscriptions).not.toHaveBeenCalled();
+    expect((s.getSubscriptionsViaTandryAPI.mock.calls[0]![0] as HttpParams).toString()).toBe(
+      'patientCode=61501230046&sessionID=sess-7&auth=false',
+    );
+  });
+
   it('a clinic patient’s requests come from the clinic backend without parameters', async () => {
     const s = await start({ state: ConfigurationState.Registered });
     expect(s.getSubscriptions).toHaveBeenCalledTimes(1);

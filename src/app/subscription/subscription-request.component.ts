@@ -336,15 +336,18 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
           this.anyActiveSubscription = true;
         }
       });
-    if (this.loggedIn) {
+    const child = this.childInfo();
+    const represented = isRepresentedPerson(child);
+    // The clinic backend lists the signed-in patient's requests; a person without a clinic record
+    // is known to the main API only.
+    if (this.loggedIn && !(represented && !hasTargetId(child))) {
       this.store.loadNewListItems(queryParams());
       return;
     }
-    const child = this.childInfo();
     const { code, sessionId } = this.userInfo();
     this.store.loadNewListItems(
       queryParams({
-        patientCode: isRepresentedPerson(child) ? child.TargetCode : code,
+        patientCode: represented ? child.TargetCode : code,
         sessionID: sessionId,
         auth: 'false',
       }),
