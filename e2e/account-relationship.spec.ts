@@ -58,11 +58,27 @@ for (const width of [1280, 390]) {
       expect(afterReturn.at(-1)?.headers['x-brannic-relation']).toBeUndefined();
     });
 
+    test('without related persons the table shows its no-results text and no notice', async ({ page, backend }) => {
+      await backend.fault({
+        server: 'clinic',
+        method: 'GET',
+        path: '/Halvory/Relationship',
+        kind: 'answer',
+        body: { ErrorOccurred: false, ExceptionCode: null, ExceptionMessage: null, Response: [] },
+      });
+      await signIn(page, backend, GUARDIAN, { Language: 'en-US' });
+      await page.goto('/settings/relationship');
+      await expect(page.locator('app-relationship .no-data-row')).toHaveText('No items found');
+      await expect(rows(page)).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
+      await expect(page.locator('.toast-error')).toHaveCount(0);
+    });
+
     test('a failed list shows no rows and no notice', async ({ page, backend }) => {
       await backend.fault({ server: 'clinic', method: 'GET', path: '/Halvory/Relationship', kind: 'status', status: 500 });
       await signIn(page, backend, GUARDIAN, { Language: 'en-US' });
       await page.goto('/settings/relationship');
-      await expect(page.locator('app-relationship')).toContainText('No related persons found');
+      await expect(page.locator('app-relationship .no-data-row')).toHaveText('No items found');
       await expect(rows(page)).toHaveCount(0);
       await expect(notice(page)).toHaveCount(0);
       await expect(page.locator('.toast-error')).toBeVisible();

@@ -4,6 +4,10 @@ import { BACKEND, DemoBackend, PATIENT, expect, signIn, test } from './fixtures'
 
 const VISITOR_CODE = '39110250318';
 const ONA_CODE = '48506230217';
+const GUARDIAN = 'dalia.stankeviciene@example.lt';
+const GUARDIAN_CODE = '47903140228';
+const SON_CODE = '51206180114';
+const WARD_CODE = '61703110057';
 
 async function fastEIdentity(request: APIRequestContext): Promise<void> {
   await request.post(`${BACKEND}/__control/e-identity`, { data: { outcome: 'confirm', resultDelayMs: 300 } });
@@ -15,6 +19,7 @@ const cards = (page: Page) => page.locator('app-subscription-options .person-car
 const form = (page: Page) => page.locator('app-subscription-request');
 const field = (page: Page, label: string) => form(page).getByRole('textbox', { name: label, exact: true });
 const submit = (page: Page) => form(page).getByRole('button', { name: 'Submit' });
+const cardOf = (page: Page, name: string) => cards(page).filter({ hasText: name });
 
 /** Proves the identity with Smart-ID on the enrolment page's e-identity step. */
 async function proveIdentity(page: Page, code: string): Promise<void> {
@@ -189,6 +194,116 @@ for (const width of [1280, 390]) {
       await expect(form(page).locator('.request-notice')).toContainText('Alytaus Dzūkų sveikatos centras');
       const eIdentityCalls = await backend.requests({ server: 'e-identity' });
       expect(eIdentityCalls).toHaveLength(2);
+    });
+
+    test('a ward whose record has no code is refused, also without a TargetID', async ({ page, backend, request }) => {
+      await fastEIdentity(request);
+      await signIn(page, backend, GUARDIAN, { Language: 'en-US' });
+      await page.goto('/subscription/201');
+      await proveIdentity(page, GUARDIAN_CODE);
+      await expect(cardOf(page, 'Austėja Milerytė')).toHaveCount(1);
+      await cardOf(page, 'Austėja Milerytė').getByRole('button', { name: 'Select' }).click();
+      await expect(page.locator('.toast-warning')).toContainText('national identification number is not known');
+      await expect(form(page)).toHaveCount(0);
+
+      await cardOf(page, 'Lukas Stankevičius').getByRole('button', { name: 'Select' }).click();
+      await expect(field(page, 'Name')).toHaveValue('Lukas');
+      await expect(field(page, 'National identification number')).toHaveValue(SON_CODE);
+      await expect(field(page, 'Address')).toHaveValue('');
+      await expect(field(page, 'Mobile phone')).toHaveValue('');
+    });
+
+    test('the signed-in user is offered once, not again as a person she represents', async ({ page, backend, request }) => {
+      await fastEIdentity(request);
+      await signIn(page, backend, GUARDIAN, { Language: 'en-US' });
+      await page.goto('/subscription/201');
+      await proveIdentity(page, GUARDIAN_CODE);
+      await expect(page.locator('app-subscription-options .persons-loading')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(4);
+      await expect(cardOf(page, 'Dalia Stankevičienė')).toHaveCount(1);
+      await expect(cards(page).nth(0)).toContainText('Dalia Stankevičienė');
+      await expect(cards(page).nth(0)).not.toContainText('(representation under the law)');
+      await expect(cards(page).nth(1)).toContainText('Lukas Stankevičius');
+      await expect(cards(page).nth(2)).toContainText('Austėja Milerytė');
+      await expect(cards(page).nth(3)).toContainText('Gabrielė Milerytė');
+    });
+
+    test('a ward without a clinic record is enrolled under her own code; the guardian’s active request stays', async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await fastEIdentity(request);
+      await signIn(page, backend, GUARDIAN, { Language: 'en-US' });
+      await page.goto('/subscription/201');
+      await proveIdentity(page, GUARDIAN_CODE);
+      await cardOf(page, 'Gabrielė Milerytė').getByRole('button', { name: 'Select' }).click();
+      await expect(field(page, 'Name')).toHaveValue('Gabrielė');
+      await expect(field(page, 'National identification number')).toHaveValue(WARD_CODE);
+      await expect(field(page, 'National identification number')).toBeDisabled();
+      // Nothing of the guardian's own: not her address, phone or e-mail.
+      for (const label of ['Address', 'E-mail', 'Mobile phone']) {
+        await expect(field(page, label)).toHaveValue('');
+        await expect(field(page, label)).toBeEnabled();
+      }
+      await field(page, 'Address').fill('Kalvarijų g. 125-7, Vilnius');
+      await field(page, 'E-mail').fill('dalia.stankeviciene@example.lt');
+      await field(page, 'Mobile phone').fill('65512345');
+      await chooseDoctor(page, 'Gintarė Jonaitienė');
+      await tickConsents(page);
+      // The ward has no request: the guardian's active one is not hers to be asked about.
+      await submit(page).click();
+      await expect(page.locator('.toast-success')).toContainText('Data updated successfully');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      const lists = await backend.requests({ server: 'main', path: '/BrannicPatient/ExternalSubscriptions' });
+      expect(lists.map((call) => call.query['patientCode'])).toEqual([WARD_CODE]);
+      const contacts = await backend.requests({ server: 'main', path: '/BrannicPatient/Contacts/:session/:target/:code' });
+      expect(contacts).toEqual([]);
+      const sent = await posts(backend, 'clinic', '/Halvory/Subscriptions/201');
+      expect(sent.map((call) => call.body)).toEqual([
+        expect.objectContaining({ Code: WARD_CODE, FirstName: 'Gabrielė', LastName: 'Milerytė', Phone: '37065512345' }),
+      ]);
+      const login = await backend.session(GUARDIAN);
+      const token = (login['token_info'] as { access_token: string }).access_token;
+      const own = await request.get(`${BACKEND}/clinic/production/api/v1/Halvory/Subscriptions`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      const records = ((await own.json()) as { Response: { Status: number }[] }).Response;
+      expect(records.filter((r) => r.Status === 1)).toHaveLength(1);
+      expect(records).toHaveLength(8);
+    });
+
+    test('a second enrolment page loads the requests of its person again and asks about an active one', async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await fastEIdentity(request);
+      await page.goto('/subscription/201');
+      await proveIdentity(page, GUARDIAN_CODE);
+      // The son has answered requests only.
+      await cardOf(page, 'Lukas Stankevičius').getByRole('button', { name: 'Select' }).click();
+      await expect(field(page, 'Name')).toHaveValue('Lukas');
+
+      await moveInApp(page, '/subscription/205');
+      await expect(form(page)).toHaveCount(0);
+      // The guardian herself has a request in the new state.
+      await cards(page).first().getByRole('button', { name: 'Select' }).click();
+      await expect(field(page, 'Name')).toHaveValue('Dalia');
+      await expect(field(page, 'Address')).toHaveValue(/Kalvarijų g\. 125/);
+      await expect(field(page, 'Mobile phone')).toHaveValue('65512345');
+      await chooseDoctor(page, 'Inga Mockutė');
+      await tickConsents(page);
+      await submit(page).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText('You already have an active request');
+      await dialog.locator('mat-dialog-actions').getByRole('button', { name: 'Close' }).click();
+      await expect(dialog).toHaveCount(0);
+      expect(await posts(backend, 'main', '/BrannicPatient/Subscriptions/205')).toEqual([]);
+
+      const lists = await backend.requests({ server: 'main', path: '/BrannicPatient/ExternalSubscriptions' });
+      expect(lists.map((call) => call.query['patientCode'])).toEqual([SON_CODE, GUARDIAN_CODE]);
     });
 
     test('a signed-in patient with an active request is asked first; Close sends nothing, Send sends', async ({

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { EnrolmentProviderSeed } from './booking-seed.js';
 import type { UserContacts } from './seed.js';
 
-/** A person whom someone without a clinic record represents by law. */
+/** A person whom someone represents by law, listed by the main API beyond the clinic relationships. */
 export interface RepresentedPersonSeed {
   TargetID: number;
   TargetFirstname: string;

@@ -71,7 +71,7 @@ function offer(id: number, code?: string): Reply {
  * Files a new request; a provider that takes no electronic requests is refused. The person's
  * request still in the new state is cancelled by the new one.
  */
-function file(id: number, body: Record<string, unknown>, patientId: number, anonymous: boolean): Reply {
+function file(id: number, body: Record<string, unknown>, anonymous: boolean): Reply {
   const seed = enrolmentProvider(id);
   if (!seed?.active) {
     return fail('organisation_does_not_exist_exception');
@@ -86,7 +86,8 @@ function file(id: number, body: Record<string, unknown>, patientId: number, anon
   if (anonymous && !textField(body, 'SessionID')) {
     return fail('invalid_session');
   }
-  const owner = patientByCode(code)?.patientId ?? patientId;
+  // A person without a clinic record (a ward) owns the request by the code alone, never the sender.
+  const owner = patientByCode(code)?.patientId ?? -1;
   const now = localDateTimeText(new Date());
   for (const earlier of state.booking.requests) {
     const same = earlier.code === code || (owner > 0 && earlier.patientId === owner);
@@ -176,14 +177,14 @@ export function registerEnrolment(clinicApi: Router, mainApi: Router): void {
     .get('/Halvory/Subscriptions/:id', clinic((req, ctx) => offer(providerId(req), ctx.person.code)))
     .post(
       '/Halvory/Subscriptions/:id',
-      clinic((req, ctx) => file(providerId(req), record(req.body), ctx.person.patientId, false)),
+      clinic((req) => file(providerId(req), record(req.body), false)),
     );
   mainApi
     .get('/BrannicPatient/Subscriptions/:id/Active', (req) =>
       ok(enrolmentProvider(providerId(req))?.active === true),
     )
     .get('/BrannicPatient/Subscriptions/:id', (req) => offer(providerId(req)))
-    .post('/BrannicPatient/Subscriptions/:id', (req) => file(providerId(req), record(req.body), -1, true))
+    .post('/BrannicPatient/Subscriptions/:id', (req) => file(providerId(req), record(req.body), true))
     .get('/BrannicPatient/ExternalSubscriptions', externalRequests)
     .get('/BrannicPatient/Relationships/:code/:session', relationships)
     .get('/BrannicPatient/Contacts/:session/:target/:code', contactsOf);

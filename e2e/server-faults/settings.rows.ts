@@ -51,7 +51,7 @@ const relationship: FaultRow = {
   },
   failed: async (page) => {
     await expectErrorToast(page);
-    await expect(page.locator('app-relationship')).toContainText('No related persons found');
+    await expect(page.locator('app-relationship .no-data-row')).toHaveText('No items found');
   },
   slowDone: async (page) => {
     await expect(page.locator('app-relationship tr.group-row')).toHaveCount(2);

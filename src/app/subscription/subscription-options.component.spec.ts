@@ -59,6 +59,18 @@ describe('SubscriptionOptionsComponent', () => {
     expect(s.root.querySelector('.persons-loading')).toBeNull();
   });
 
+  it('leaves out the record in which the user is the related person', async () => {
+    const s = await start();
+    s.persons.next([
+      person('61504220146'),
+      { TargetID: 1201, TargetFirstname: 'Marius Jonas', TargetLastname: 'Žukauskas', TargetCode: USER.code },
+    ]);
+    s.persons.complete();
+    await s.render();
+    const names = [...s.root.querySelectorAll('.person-name')].map((name) => name.textContent?.trim());
+    expect(names).toEqual(['Marius Jonas Žukauskas', 'Austėja Žukauskaitė']);
+  });
+
   it('an empty answer leaves the user’s card alone', async () => {
     const s = await start();
     s.persons.next([]);
@@ -68,9 +80,15 @@ describe('SubscriptionOptionsComponent', () => {
     expect(s.root.querySelector('.persons-loading')).toBeNull();
   });
 
-  it.each(['', '6150422014', '6150422014x'])('refuses a represented person whose code is %j', async (code) => {
+  it.each([
+    [2101, ''],
+    [2101, '6150422014'],
+    [2101, '6150422014x'],
+    [0, ''],
+    [0, '6150422014'],
+  ])('refuses a represented person (TargetID %i) whose code is %j', async (TargetID, code) => {
     const s = await start();
-    s.fixture.componentInstance.select(person(code));
+    s.fixture.componentInstance.select({ ...person(code), TargetID });
     expect(s.fixture.componentInstance.choice()).toBeNull();
     expect(s.handleToast).toHaveBeenCalledWith('toast-warning', 'toast.person_without_code', 'toast.warning');
   });
@@ -78,6 +96,7 @@ describe('SubscriptionOptionsComponent', () => {
   it.each([
     ['the user', null],
     ['a represented person', person('61504220146')],
+    ['a represented person without a TargetID', { ...person('61504220146'), TargetID: 0 }],
   ])('takes %s to the form', async (_name, chosen) => {
     const s = await start();
     s.fixture.componentInstance.select(chosen);

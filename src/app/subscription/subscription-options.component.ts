@@ -23,6 +23,21 @@ export function birthDateOf(code: string | null | undefined): Date | null {
   return personalCodeToDate(code ?? '')?.birthDate ?? null;
 }
 
+/**
+ * The persons the identified person represents: the answer also holds the records in which that
+ * person is the related one, which name the person themself and are left out.
+ */
+export function representedPersons(
+  answer: RepresentedPerson[] | null | undefined,
+  ownCode: string | null | undefined,
+): RepresentedPerson[] {
+  if (!Array.isArray(answer)) {
+    return [];
+  }
+  const own = (ownCode ?? '').trim();
+  return answer.filter((person) => !own || (person.TargetCode ?? '').trim() !== own);
+}
+
 /** The names that are there, one blank between them. */
 export function fullName(...names: (string | null | undefined)[]): string {
   return names.filter((name) => !!name).join(' ');
@@ -65,7 +80,7 @@ export class SubscriptionOptionsComponent implements OnInit {
         finalize(() => this.persons.update((persons) => persons ?? [])),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((persons) => this.persons.set(Array.isArray(persons) ? persons : []));
+      .subscribe((persons) => this.persons.set(representedPersons(persons, code)));
   }
 
   /** The user's own card (`null`) or a represented person's; a person without a code is refused. */

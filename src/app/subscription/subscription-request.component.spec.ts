@@ -43,6 +43,7 @@ const USER: SubscriptionUserInfo = {
   typeName: 'MobileID',
 };
 const CHILD: RepresentedPerson = { TargetID: 2101, TargetFirstname: 'Austėja', TargetLastname: 'Žukauskaitė', TargetCode: '61504220146' };
+const WARD: RepresentedPerson = { TargetID: 0, TargetFirstname: 'Austėja', TargetLastname: 'Milerytė', TargetCode: '61501230046' };
 const request = (Status: number) => ({ HealthCareProviderName: 'Klaipėdos Pajūrio poliklinika', Status }) as SubscriptionRecord;
 
 interface Setup {
@@ -52,6 +53,8 @@ interface Setup {
   answer?: () => Observable<unknown>;
   child?: RepresentedPerson | null;
   provider?: ProviderSubscriptionData;
+  /** Runs on the enrolment shell's store before the form starts. */
+  before?: (store: SubscriptionListStore) => void;
 }
 
 interface Started {
@@ -101,6 +104,7 @@ async function start(setup: Setup = {}): Promise<Started> {
       { provide: DEPLOYMENT_SETTINGS, useValue: { insurance_status_url: 'https://insurance.test/check' } },
     ],
   });
+  setup.before?.(TestBed.inject(SubscriptionListStore));
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   const fixture = TestBed.createComponent(SubscriptionRequestComponent);
   fixture.componentRef.setInput('doctors', setup.provider ?? PROVIDER);
@@ -169,6 +173,55 @@ describe('SubscriptionRequestComponent', () => {
     expect(s.getSubscriptionsViaTandryAPI).toHaveBeenCalledTimes(1);
     expect((s.getSubscriptionsViaTandryAPI.mock.calls[0]![0] as HttpParams).toString()).toBe(query);
     expect(s.getSubscriptions).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a visitor', ConfigurationState.Unregistered, 'getSubscriptionsViaTandryAPI', 'patientCode=39110250318&sessionID=sess-7&auth=false'],
+    ['a clinic patient', ConfigurationState.Registered, 'getSubscriptions', ''],
+  ] as const)(
+    '%s on a further enrolment page: the requests kept from the earlier one are loaded again',
+    async (_name, state, loader, query) => {
+      const ask = vi.spyOn(OverwriteQuestion.prototype, 'ask').mockResolvedValue(false);
+      const s = await start({
+        state,
+        requests: [request(1)],
+        before: (store) => {
+          store.setHttpParams(new HttpParams({ fromString: query }));
+          store.setListItems([request(2)]);
+          store.setCount(1);
+        },
+      });
+      expect(s[loader]).toHaveBeenCalledTimes(1);
+      fillIn(s);
+      await s.fixture.componentInstance.submit();
+      expect(ask).toHaveBeenCalledTimes(1);
+      expect(s.subToProvider).not.toHaveBeenCalled();
+      expect(s.subToProviderAnonymously).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a represented person without a TargetID is enrolled under their own code, never the user’s', async () => {
+    const s = await start({ child: WARD });
+    expect((s.getSubscriptionsViaTandryAPI.mock.calls[0]![0] as HttpParams).get('patientCode')).toBe(WARD.TargetCode);
+    // No id to ask by: a TargetID 0 would name the user.
+    expect(s.contactsCall).not.toHaveBeenCalled();
+    fillIn(s);
+    await s.fixture.componentInstance.submit();
+    expect(s.subToProviderAnonymously.mock.calls[0]![1]).toMatchObject({
+      Code: WARD.TargetCode,
+      FirstName: 'Austėja',
+      LastName: 'Milerytė',
+      PatientAddress: 'Kalvarijų g. 204, Vilnius',
+      Phone: '37065512345',
+    });
+  });
+
+  it('a clinic patient’s ward without a clinic record has her requests read by her code, not the patient’s', async () => {
+    const s = await start({ state: ConfigurationState.Registered, child: WARD });
+    expect(s.getSubscriptions).not.toHaveBeenCalled();
+    expect((s.getSubscriptionsViaTandryAPI.mock.calls[0]![0] as HttpParams).toString()).toBe(
+      'patientCode=61501230046&sessionID=sess-7&auth=false',
+    );
   });
 
   it('a clinic patient’s requests come from the clinic backend without parameters', async () => {

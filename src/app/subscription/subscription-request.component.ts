@@ -56,6 +56,7 @@ import {
   SubscriptionUserInfo,
   codeLen,
   contactValues,
+  hasTargetId,
   isRepresentedPerson,
   passesRules,
   phoneNumLen,
@@ -322,7 +323,12 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
     this.sending.set(false);
   }
 
+  /**
+   * The shell's store outlives the form when the address moves to another provider, and it may
+   * hold another person's requests: each form loads those of its own person afresh.
+   */
   private watchRequests(): void {
+    this.store.cleanState();
     combineLatest([this.store.count$, this.store.listItems$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([count, list]) => {
@@ -330,24 +336,22 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
           this.anyActiveSubscription = true;
         }
       });
-    this.store.count$.pipe(take(1)).subscribe((count) => {
-      if (count > 0) {
-        return;
-      }
-      if (this.loggedIn) {
-        this.store.loadNewListItems(queryParams());
-        return;
-      }
-      const child = this.childInfo();
-      const { code, sessionId } = this.userInfo();
-      this.store.loadNewListItems(
-        queryParams({
-          patientCode: isRepresentedPerson(child) ? child.TargetCode : code,
-          sessionID: sessionId,
-          auth: 'false',
-        }),
-      );
-    });
+    const child = this.childInfo();
+    const represented = isRepresentedPerson(child);
+    // The clinic backend lists the signed-in patient's requests; a person without a clinic record
+    // is known to the main API only.
+    if (this.loggedIn && !(represented && !hasTargetId(child))) {
+      this.store.loadNewListItems(queryParams());
+      return;
+    }
+    const { code, sessionId } = this.userInfo();
+    this.store.loadNewListItems(
+      queryParams({
+        patientCode: represented ? child.TargetCode : code,
+        sessionID: sessionId,
+        auth: 'false',
+      }),
+    );
   }
 
   private prefill(): void {
@@ -372,6 +376,10 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   private loadContacts(): void {
     const child = this.childInfo();
     const represented = isRepresentedPerson(child);
+    if (represented && !hasTargetId(child)) {
+      // Without an id there is nothing to ask by: the target 0 names the user.
+      return;
+    }
     const { sessionId, code } = this.userInfo();
     this.settings
       .getUserContactsViaPatientApi(sessionId, represented ? child.TargetID : 0, represented ? undefined : code)

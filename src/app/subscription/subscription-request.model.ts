@@ -70,11 +70,19 @@ export type RequestPrefill = Record<PersonField, FieldPrefill>;
 /** Trimmed, lower case, single blanks, each word between blanks capitalised. */
 export const normaliseName = capitaliseName;
 
-/** A chosen record with a `TargetID` is a represented person; anything else means the user. */
+/**
+ * Any chosen record is a represented person, also one without a `TargetID` (no clinic record);
+ * only the user's own card chooses none. A person's missing value never falls back to the user's.
+ */
 export function isRepresentedPerson(
   childInfo: RepresentedPerson | null | undefined,
 ): childInfo is RepresentedPerson {
-  return !!childInfo?.TargetID;
+  return childInfo !== null && childInfo !== undefined;
+}
+
+/** A represented person with a clinic record, whom the servers know by `TargetID`. */
+export function hasTargetId(childInfo: RepresentedPerson): boolean {
+  return Number(childInfo.TargetID) > 0;
 }
 
 /** Digits only, without one leading "370". */
@@ -101,7 +109,7 @@ export function requestPrefill(
   userInfo: SubscriptionUserInfo,
   childInfo: RepresentedPerson | null | undefined,
 ): RequestPrefill {
-  if (childInfo && isRepresentedPerson(childInfo)) {
+  if (isRepresentedPerson(childInfo)) {
     return {
       name: prefilled('name', normaliseName(childInfo.TargetFirstname), true),
       surname: prefilled('surname', normaliseName(childInfo.TargetLastname), true),
@@ -111,12 +119,10 @@ export function requestPrefill(
       phoneNumber: prefilled('phoneNumber', '', false),
     };
   }
-  // A chosen record without a `TargetID` is the user's own.
-  const own: Partial<RepresentedPerson> = childInfo ?? {};
   return {
-    name: prefilled('name', normaliseName(own.TargetFirstname || userInfo.name), true),
-    surname: prefilled('surname', normaliseName(own.TargetLastname || userInfo.surname), true),
-    code: prefilled('code', own.TargetCode || userInfo.code, true),
+    name: prefilled('name', normaliseName(userInfo.name), true),
+    surname: prefilled('surname', normaliseName(userInfo.surname), true),
+    code: prefilled('code', userInfo.code, true),
     address: prefilled('address', doctors.PatientAddress, true),
     email: prefilled('email', userInfo.email, true),
     phoneNumber: prefilled('phoneNumber', cleanPhoneNumber(doctors.PatientNumber), true),

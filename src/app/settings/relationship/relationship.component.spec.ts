@@ -180,7 +180,8 @@ describe('RelationshipComponent', () => {
     expect(rows(s.root)).toEqual([]);
     expect(s.toasts.handleToast).not.toHaveBeenCalled();
     expect(await firstValueFrom(s.fixture.componentInstance.relationsLoading$)).toBe(false);
-    expect(s.root.textContent).toContain('relationship.no_relationship');
+    // The table's own no-results text.
+    expect(s.root.querySelector('.no-data-row')?.textContent?.trim()).toBe('common.no_results');
   });
 
   it('clears its toasts when left', async () => {
