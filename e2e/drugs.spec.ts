@@ -12,8 +12,7 @@ async function drugEvents(backend: DemoBackend, name: string): Promise<string[]>
     .filter((eventName) => eventName.startsWith(`${name}, `));
 }
 
-const searches = (backend: DemoBackend) =>
-  backend.requests({ server: 'main', path: '/Drugs/Search' });
+const searches = (backend: DemoBackend) => backend.requests({ server: 'main', path: '/Drugs/Search' });
 const searchBox = (page: Page) => page.locator('app-drug-search-widget input');
 const groupHeadings = (page: Page) => page.locator('.drug-group-heading');
 
@@ -24,10 +23,7 @@ for (const width of [1280, 390]) {
       await signIn(page, backend, PATIENT, { Language: 'en-US' });
     });
 
-    test('searches from the box, groups the results and shows more of a group', async ({
-      page,
-      backend,
-    }) => {
+    test('searches from the box, groups the results and shows more of a group', async ({ page, backend }) => {
       await page.clock.install();
       await page.goto('/drugs');
       await expect(groupHeadings(page)).toHaveText(['Packages | 8 / 8']);
@@ -40,17 +36,9 @@ for (const width of [1280, 390]) {
       await page.clock.runFor(500);
 
       await expect(groupHeadings(page)).toHaveText(['Packages | 10 / 23', 'Substances | 1 / 1']);
-      expect((await searches(backend)).map((entry) => entry.query['query'])).toEqual([
-        'paracetamol',
-      ]);
-      await expect(page.locator('.drug-result-name .search-highlight').first()).toHaveText(
-        /paracetamol/i,
-      );
-      await page.screenshot({
-        path: `test-results/screens/drug-results-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
+      expect((await searches(backend)).map((entry) => entry.query['query'])).toEqual(['paracetamol']);
+      await expect(page.locator('.drug-result-name .search-highlight').first()).toHaveText(/paracetamol/i);
+      await page.screenshot({ path: `test-results/screens/drug-results-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
 
       const more = page.getByRole('button', { name: 'Show more...' });
@@ -62,14 +50,11 @@ for (const width of [1280, 390]) {
       await expect(page.locator('.drug-group').first().locator('.drug-result')).toHaveCount(23);
 
       await page.clock.runFor(3000);
-      await expect
-        .poll(() => drugEvents(backend, 'drug_search_submitted'))
-        .toEqual(['drug_search_submitted, query: paracetamol']);
+      await expect.poll(() => drugEvents(backend, 'drug_search_submitted')).toEqual([
+        'drug_search_submitted, query: paracetamol',
+      ]);
 
-      await page
-        .getByRole('button', { name: /Paracetamolis/ })
-        .last()
-        .click();
+      await page.getByRole('button', { name: /Paracetamolis/ }).last().click();
       await page.clock.runFor(500);
       await expect
         .poll(async () => (await searches(backend)).map((entry) => entry.query['query']))
@@ -81,9 +66,7 @@ for (const width of [1280, 390]) {
 
       await expect(page).toHaveURL(/\/drugs$/);
       await expect(groupHeadings(page)).toHaveText(['Packages | 4 / 4', 'Substances | 1 / 1']);
-      expect(await drugEvents(backend, 'drug_query_loaded')).toEqual([
-        'drug_query_loaded, query: Ibuprofenas',
-      ]);
+      expect(await drugEvents(backend, 'drug_query_loaded')).toEqual(['drug_query_loaded, query: Ibuprofenas']);
       expect(await backend.requests({ server: 'main', path: '/Drugs/Suggestions' })).toEqual([]);
 
       await page.getByRole('button', { name: /Ibumaks 400 mg/ }).click();
@@ -93,36 +76,24 @@ for (const width of [1280, 390]) {
       expect(await drugEvents(backend, 'drug_query_loaded')).toHaveLength(1);
     });
 
-    test('the drug page asks information and leaflet together and the analogs after the information', async ({
-      page,
-      backend,
-    }) => {
-      await backend.fault({
-        server: 'main',
-        method: 'GET',
-        path: `/Drugs/${PARACETAMOL}`,
-        kind: 'delay',
-        delayMs: 800,
-      });
+    test('the drug page asks information and leaflet together and the analogs after the information', async ({ page, backend }) => {
+      await backend.fault({ server: 'main', method: 'GET', path: `/Drugs/${PARACETAMOL}`, kind: 'delay', delayMs: 800 });
       await page.goto(`/drugs/${PARACETAMOL}`);
 
-      await expect(
-        page.getByRole('heading', { name: 'Paracetamol Baltfarma 500 mg tabletės', level: 1 }),
-      ).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Paracetamol Baltfarma 500 mg tabletės', level: 1 })).toBeVisible();
       const drugCalls = (await backend.requests({ server: 'main' })).filter((entry) =>
         entry.path.startsWith(`/Drugs/${PARACETAMOL}`),
       );
-      const at = (path: string) =>
-        Date.parse(drugCalls.find((entry: RecordedRequest) => entry.path === path)!.time);
+      const at = (path: string) => Date.parse(drugCalls.find((entry: RecordedRequest) => entry.path === path)!.time);
       const info = at(`/Drugs/${PARACETAMOL}`);
       const leaflet = at(`/Drugs/${PARACETAMOL}/leaflet`);
       const analogs = at(`/Drugs/${PARACETAMOL}/analogs`);
       expect(drugCalls).toHaveLength(3);
       expect(Math.abs(leaflet - info)).toBeLessThan(500);
       expect(analogs - info).toBeGreaterThanOrEqual(700);
-      await expect
-        .poll(() => drugEvents(backend, 'drug_search_viewed'))
-        .toEqual([`drug_search_viewed, query: ${PARACETAMOL}`]);
+      await expect.poll(() => drugEvents(backend, 'drug_search_viewed')).toEqual([
+        `drug_search_viewed, query: ${PARACETAMOL}`,
+      ]);
 
       // The repeated section and those without content are left out.
       const sections = page.locator('.drug-leaflet mat-expansion-panel-header');
@@ -142,10 +113,7 @@ for (const width of [1280, 390]) {
       await expect(www).toHaveAttribute('rel', 'noopener noreferrer');
       const own = page.getByRole('link', { name: 'gamintojo puslapyje pacientams' });
       await expect(own).not.toHaveAttribute('target', /.*/);
-      await page.screenshot({
-        path: `test-results/screens/drug-page-${width}.png`,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/screens/drug-page-${width}.png`, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Drug analogs' }).click();
@@ -251,10 +219,7 @@ test.describe('the drug screens at 390 px', () => {
   });
 });
 
-test('a leaflet holding a script, an event handler and a javascript link runs nothing', async ({
-  page,
-  backend,
-}) => {
+test('a leaflet holding a script, an event handler and a javascript link runs nothing', async ({ page, backend }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn(page, backend, PATIENT, { Language: 'en-US' });
   await page.addInitScript(() => {
@@ -284,10 +249,6 @@ test('a leaflet holding a script, an event handler and a javascript link runs no
   await page.getByText('javascript nuoroda').click();
   await page.getByText('www nuoroda').click({ modifiers: ['Control'] });
 
-  expect(await content.evaluate((element) => element.innerHTML)).not.toMatch(
-    /<script|onerror|onclick|href="javascript/,
-  );
-  expect(
-    await page.evaluate(() => (window as unknown as { leafletHook: string[] }).leafletHook),
-  ).toEqual([]);
+  expect(await content.evaluate((element) => element.innerHTML)).not.toMatch(/<script|onerror|onclick|href="javascript/);
+  expect(await page.evaluate(() => (window as unknown as { leafletHook: string[] }).leafletHook)).toEqual([]);
 });

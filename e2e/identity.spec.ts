@@ -20,10 +20,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('app-identity').analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) =>
-        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }
 
 async function tooltipLines(page: Page, id: string): Promise<string[]> {
@@ -42,20 +39,12 @@ for (const width of [1280, 390]) {
       await inEnglish(page);
     });
 
-    test('a login with a padded e-mail sends it trimmed and remembers it, never the password', async ({
-      page,
-      backend,
-      outsideRequests,
-    }) => {
+    test('a login with a padded e-mail sends it trimmed and remembers it, never the password', async ({ page, backend, outsideRequests }) => {
       await page.goto('/identity');
       await expect(page).toHaveURL(/\/identity\/login$/);
       await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
       await expect(page.locator('app-identity app-language-menu')).toBeVisible();
-      await page.screenshot({
-        path: `test-results/screens/login-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/screens/login-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
 
       await fill(page, 'username', `  ${PATIENT} `);
@@ -75,13 +64,9 @@ for (const width of [1280, 390]) {
       expect(outsideRequests).toEqual([]);
     });
 
-    test('a refused login shows its text and keeps the screen and the remembered name', async ({
-      page,
-      backend,
-    }) => {
+    test('a refused login shows its text and keeps the screen and the remembered name', async ({ page, backend }) => {
       await page.addInitScript(() => {
-        if (!localStorage.getItem('username'))
-          localStorage.setItem('username', 'ona.petraitiene@example.lt');
+        if (!localStorage.getItem('username')) localStorage.setItem('username', 'ona.petraitiene@example.lt');
       });
       await page.goto('/identity/login');
       await expect(page.locator('input#username')).toHaveValue(PATIENT);
@@ -100,10 +85,7 @@ for (const width of [1280, 390]) {
       expect(await backend.requests({ server: 'main', path: '/Auth/Validate' })).toHaveLength(1);
     });
 
-    test('sign-up shows each form error and stays disabled until the form is valid', async ({
-      page,
-      backend,
-    }) => {
+    test('sign-up shows each form error and stays disabled until the form is valid', async ({ page, backend }) => {
       await page.goto('/identity/login');
       await page.getByRole('link', { name: /Don't have an account\?/ }).click();
       await expect(page).toHaveURL(/\/identity\/register$/);
@@ -144,11 +126,7 @@ for (const width of [1280, 390]) {
       await page.locator('input#passwordConfirm').click();
       await expect(page.locator('.tandry-validation-tooltip')).toHaveCount(0);
       await expect(submit).toBeEnabled();
-      await page.screenshot({
-        path: `test-results/screens/register-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/screens/register-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(await backend.requests({ server: 'main', path: '/Auth/Register' })).toEqual([]);
     });
 
@@ -156,9 +134,7 @@ for (const width of [1280, 390]) {
       ['register', 'passwordConfirm', 'password'],
       ['login', 'password', 'username'],
     ]) {
-      test(`on the ${screen} screen the error tooltip does not block the field it covers: pressing it focuses it`, async ({
-        page,
-      }) => {
+      test(`on the ${screen} screen the error tooltip does not block the field it covers: pressing it focuses it`, async ({ page }) => {
         await page.goto(`/identity/${screen}`);
         await fill(page, below, '');
         await page.locator(`input#${below}`).click();
@@ -178,10 +154,7 @@ for (const width of [1280, 390]) {
       });
     }
 
-    test('sign-up with an e-mail already in use shows the refusal and keeps the form', async ({
-      page,
-      backend,
-    }) => {
+    test('sign-up with an e-mail already in use shows the refusal and keeps the form', async ({ page, backend }) => {
       await page.goto('/identity/register');
       await fill(page, 'email', PATIENT);
       await fill(page, 'emailConfirm', PATIENT);
@@ -199,10 +172,7 @@ for (const width of [1280, 390]) {
       ]);
     });
 
-    test('a new account is signed up, confirmed from the mailed link and logged in', async ({
-      page,
-      backend,
-    }) => {
+    test('a new account is signed up, confirmed from the mailed link and logged in', async ({ page, backend }) => {
       const email = `egle.${width}@example.lt`;
       await page.goto('/identity/register');
       await fill(page, 'email', email);
@@ -215,11 +185,7 @@ for (const width of [1280, 390]) {
       await expect(confirmation).toContainText('Confirm registration');
       await expect(confirmation.locator('span')).toHaveText(/Don't forget to check your spam/);
       await expect(page.locator('app-register form')).toHaveCount(0);
-      await page.screenshot({
-        path: `test-results/screens/register-sent-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/screens/register-sent-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
 
       const [mail] = await backend.mails(email);
@@ -248,31 +214,16 @@ for (const width of [1280, 390]) {
 
     test('a mailed link whose token fails the check leads back to login', async ({ page }) => {
       await page.goto('/identity/verify-email?verification_token=used-token');
-      await expect(page.locator('.toast-error')).toContainText(
-        'The link is invalid or has expired',
-      );
+      await expect(page.locator('.toast-error')).toContainText('The link is invalid or has expired');
       await expect(page).toHaveURL(/\/identity\/login$/);
     });
 
-    test('a password is reset from the mailed link and the new one logs in', async ({
-      page,
-      backend,
-    }) => {
+    test('a password is reset from the mailed link and the new one logs in', async ({ page, backend }) => {
       await page.goto('/identity/login');
       await page.getByRole('link', { name: 'Forgot password?' }).click();
       await expect(page.getByText("we'll send you a password reset link")).toBeVisible();
-      await page.screenshot({
-        path: `test-results/screens/forgot-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
-      await backend.fault({
-        server: 'main',
-        method: 'POST',
-        path: '/Auth/ForgotPassword',
-        kind: 'delay',
-        delayMs: 600,
-      });
+      await page.screenshot({ path: `test-results/screens/forgot-${width}.png`, fullPage: true, animations: 'disabled' });
+      await backend.fault({ server: 'main', method: 'POST', path: '/Auth/ForgotPassword', kind: 'delay', delayMs: 600 });
       await fill(page, 'email', ` ${PATIENT}  `);
       await page.locator('app-forgot-password button[type="submit"]').click();
       await expect(page.getByRole('button', { name: 'Cancel' })).toBeDisabled();
@@ -283,31 +234,20 @@ for (const width of [1280, 390]) {
       const sent = await backend.requests({ server: 'main', path: '/Auth/ForgotPassword' });
       expect(sent.map((entry) => entry.body)).toEqual([{ email: PATIENT }]);
 
-      const mail = (await backend.mails(PATIENT)).find(
-        (entry) => entry.token !== 'demo-reset-token',
-      )!;
+      const mail = (await backend.mails(PATIENT)).find((entry) => entry.token !== 'demo-reset-token')!;
       expect(mail.kind).toBe('reset');
       await page.goto(mail.path);
       await expect(page.getByRole('heading', { name: 'Password change' })).toBeVisible();
-      await expect(
-        page.getByText('Password must be at least 8 characters long, contain a number'),
-      ).toBeVisible();
+      await expect(page.getByText('Password must be at least 8 characters long, contain a number')).toBeVisible();
       await fill(page, 'password', 'Naujas456!');
       await fill(page, 'passwordConfirm', 'Naujas456!');
-      await page.screenshot({
-        path: `test-results/screens/change-${width}.png`,
-        fullPage: true,
-        animations: 'disabled',
-      });
+      await page.screenshot({ path: `test-results/screens/change-${width}.png`, fullPage: true, animations: 'disabled' });
       expect(await seriousViolations(page)).toEqual([]);
       await page.locator('app-change-password button[type="submit"]').click();
 
       await expect(page.locator('.toast-success')).toContainText('Data updated successfully');
       await expect(page).toHaveURL(/\/identity\/login$/);
-      const changed = await backend.requests({
-        server: 'identity',
-        path: '/SimpleAuth/ChangePassword',
-      });
+      const changed = await backend.requests({ server: 'identity', path: '/SimpleAuth/ChangePassword' });
       expect(changed.map((entry) => entry.body)).toEqual([
         { password: 'Naujas456!', passwordConfirm: 'Naujas456!', token: mail.token },
       ]);
@@ -324,9 +264,7 @@ test('the cancel button of the reset request returns to login', async ({ page })
   await expect(page).toHaveURL(/\/identity\/login$/);
 });
 
-test('under the anonymous layout the login screen has no language menu of its own', async ({
-  page,
-}) => {
+test('under the anonymous layout the login screen has no language menu of its own', async ({ page }) => {
   await inEnglish(page);
   await page.goto('/login/login');
   await expect(page.locator('app-unauthorized-layout app-login')).toBeVisible();
