@@ -254,6 +254,31 @@ for (const width of [1280, 390]) {
       await logInThroughForm(page, PATIENT, 'Naujas456!');
       await expect(page.locator('app-layout')).toBeVisible();
     });
+
+    for (const screen of ['register', 'forgot-password']) {
+      test(`the ${screen} confirmation stands centred in the screen's column, inside the window`, async ({ page }) => {
+        await page.goto(`/identity/${screen}`);
+        const column = (await page.locator('.identity-main').boundingBox())!;
+        const email = screen === 'register' ? `centred.${width}@example.lt` : PATIENT;
+        await fill(page, 'email', email);
+        if (screen === 'register') {
+          await fill(page, 'emailConfirm', email);
+          await fill(page, 'password', PASSWORD);
+          await fill(page, 'passwordConfirm', PASSWORD);
+        }
+        await page.locator(`app-${screen} button[type="submit"]`).click();
+
+        const confirmation = page.locator('.identity-toast-host .identity-inline-toast');
+        await expect(confirmation).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const shown = (await confirmation.boundingBox())!;
+        expect(Math.abs(shown.x + shown.width / 2 - (column.x + column.width / 2)), 'centred in the column').toBeLessThanOrEqual(2);
+        expect(shown.x).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(width - 8);
+        await page.screenshot({ path: `test-results/screens/${screen}-confirmation-${width}.png`, animations: 'disabled' });
+      });
+    }
   });
 }
 
