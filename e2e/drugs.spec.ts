@@ -136,6 +136,89 @@ for (const width of [1280, 390]) {
   });
 }
 
+test.describe('the drug screens at 390 px', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, backend, PATIENT, { Language: 'lt-LT' });
+  });
+
+  test('a leaflet heading of several lines stays inside its own header, and the headers do not overlap', async ({
+    page,
+  }) => {
+    const long =
+      'Kaip vartoti Paracetamol Baltfarma suaugusiesiems, paaugliams ir vaikams nuo šešerių metų';
+    await page.route(`**/main/api/v1/Drugs/${PARACETAMOL}/leaflet`, (route) =>
+      route.fulfill({
+        json: ['1. ' + long, '2. ' + long, '3. Laikymas'].map((paragraph) => ({
+          paragraph,
+          contentHtml: '<p>Tekstas</p>',
+        })),
+      }),
+    );
+    await page.goto(`/drugs/${PARACETAMOL}`);
+    const headers = page.locator('.drug-leaflet mat-expansion-panel-header');
+    await expect(headers).toHaveCount(3);
+
+    // Header and title are measured together, so that a late layout shift cannot tear them apart.
+    const expectApart = async () => {
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+      const boxes = await headers.evaluateAll((found) =>
+        found.map((header) => {
+          const frame = header.getBoundingClientRect().toJSON() as DOMRect;
+          const title = header
+            .querySelector('mat-panel-title')!
+            .getBoundingClientRect()
+            .toJSON() as DOMRect;
+          return { name: header.textContent!.slice(0, 12), frame, title };
+        }),
+      );
+      let above = -Infinity;
+      for (const { name, frame, title } of boxes) {
+        expect(frame.top, `${name}: below the header above`).toBeGreaterThanOrEqual(above - 0.5);
+        expect(title.top, `${name}: title's top`).toBeGreaterThanOrEqual(frame.top - 0.5);
+        expect(title.bottom, `${name}: title's bottom`).toBeLessThanOrEqual(frame.bottom + 0.5);
+        above = frame.bottom;
+      }
+      // The long titles take three lines or more at this width.
+      expect(Math.max(...boxes.map(({ title }) => title.height))).toBeGreaterThan(64);
+    };
+    await expect(
+      page.getByRole('heading', { name: 'Paracetamol Baltfarma 500 mg tabletės' }),
+    ).toBeVisible();
+    await expectApart();
+    await page
+      .locator('.drug-leaflet')
+      .screenshot({ path: 'test-results/screens/drug-leaflet-390.png' });
+
+    await page.locator('.drug-leaflet').getByRole('button', { name: 'Išskleisti viską' }).click();
+    await expect(page.locator('.drug-leaflet mat-expansion-panel-header.mat-expanded')).toHaveCount(
+      3,
+    );
+    await expect(page.locator('.drug-leaflet-content').last()).toBeVisible();
+    await expectApart();
+  });
+
+  test('the search box shows its whole placeholder', async ({ page }) => {
+    await page.goto('/drugs');
+    const placeholder = page.locator('app-drug-search-widget .ng-placeholder');
+    await expect(placeholder).toBeVisible();
+    const fits = await placeholder.evaluate(
+      (element) =>
+        element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+    );
+    expect(fits, 'the placeholder text fits its box').toBe(true);
+    const text = (await placeholder.boundingBox())!;
+    const frame = (await page
+      .locator('app-drug-search-widget .ng-select-container')
+      .boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    expect(text.y + text.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    await page
+      .locator('app-drug-search-widget')
+      .screenshot({ path: 'test-results/screens/drug-search-box-390.png' });
+  });
+});
+
 test.describe(() => {
   // The app parses the markup to clean it.
   test.use({ hostileMarkup: true });

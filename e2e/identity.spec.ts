@@ -130,6 +130,30 @@ for (const width of [1280, 390]) {
       expect(await backend.requests({ server: 'main', path: '/Auth/Register' })).toEqual([]);
     });
 
+    for (const [screen, below, above] of [
+      ['register', 'passwordConfirm', 'password'],
+      ['login', 'password', 'username'],
+    ]) {
+      test(`on the ${screen} screen the error tooltip does not block the field it covers: pressing it focuses it`, async ({ page }) => {
+        await page.goto(`/identity/${screen}`);
+        await fill(page, below, '');
+        await page.locator(`input#${below}`).click();
+        const tooltip = page.locator('.tandry-validation-tooltip');
+        await expect(tooltip).toBeVisible();
+        const cover = (await tooltip.boundingBox())!;
+        const field = (await page.locator(`input#${above}`).boundingBox())!;
+        const top = Math.max(cover.y, field.y);
+        const bottom = Math.min(cover.y + cover.height, field.y + field.height);
+        const left = Math.max(cover.x, field.x);
+        const right = Math.min(cover.x + cover.width, field.x + field.width);
+        expect(bottom - top, 'the tooltip lies over the field above').toBeGreaterThan(4);
+        expect(right - left, 'the tooltip lies over the field above').toBeGreaterThan(4);
+
+        await page.mouse.click((left + right) / 2, (top + bottom) / 2);
+        await expect(page.locator(`input#${above}`)).toBeFocused();
+      });
+    }
+
     test('sign-up with an e-mail already in use shows the refusal and keeps the form', async ({ page, backend }) => {
       await page.goto('/identity/register');
       await fill(page, 'email', PATIENT);
@@ -230,6 +254,31 @@ for (const width of [1280, 390]) {
       await logInThroughForm(page, PATIENT, 'Naujas456!');
       await expect(page.locator('app-layout')).toBeVisible();
     });
+
+    for (const screen of ['register', 'forgot-password']) {
+      test(`the ${screen} confirmation stands centred in the screen's column, inside the window`, async ({ page }) => {
+        await page.goto(`/identity/${screen}`);
+        const column = (await page.locator('.identity-main').boundingBox())!;
+        const email = screen === 'register' ? `centred.${width}@example.lt` : PATIENT;
+        await fill(page, 'email', email);
+        if (screen === 'register') {
+          await fill(page, 'emailConfirm', email);
+          await fill(page, 'password', PASSWORD);
+          await fill(page, 'passwordConfirm', PASSWORD);
+        }
+        await page.locator(`app-${screen} button[type="submit"]`).click();
+
+        const confirmation = page.locator('.identity-toast-host .identity-inline-toast');
+        await expect(confirmation).toBeVisible();
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const shown = (await confirmation.boundingBox())!;
+        expect(Math.abs(shown.x + shown.width / 2 - (column.x + column.width / 2)), 'centred in the column').toBeLessThanOrEqual(2);
+        expect(shown.x).toBeGreaterThanOrEqual(column.x - 0.5);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+        expect(shown.x + shown.width).toBeLessThanOrEqual(width - 8);
+        await page.screenshot({ path: `test-results/screens/${screen}-confirmation-${width}.png`, animations: 'disabled' });
+      });
+    }
   });
 }
 

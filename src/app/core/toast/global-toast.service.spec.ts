@@ -42,6 +42,35 @@ describe('GlobalToastService', () => {
 
   afterEach(() => toasts.clear());
 
+  it.each(['Enter', ' '])(
+    'lets the key %j tap a toast made to act on keys, which Tab reaches',
+    async (key) => {
+      const shown = toasts.handleToast(
+        'toast-warning',
+        'Back',
+        '',
+        0,
+        0,
+        'toast-top-right',
+        false,
+        false,
+      )!;
+      await TestBed.inject(ApplicationRef).whenStable();
+      const tapped = vi.fn();
+      shown.onTap.subscribe(tapped);
+
+      toasts.actOnKeys(shown);
+      const element = shown.portal.location.nativeElement as HTMLElement;
+      element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+      expect(tapped).not.toHaveBeenCalled();
+      element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+
+      expect(tapped).toHaveBeenCalledTimes(1);
+      expect(element.tabIndex).toBe(0);
+      expect(element.getAttribute('role')).toBe('button');
+    },
+  );
+
   describe('texts', () => {
     it.each<[string, string, string]>([
       ['a key', 'toast.failed_to_download', 'The file could not be downloaded'],

@@ -81,6 +81,19 @@ export class GlobalToastService {
     }
   }
 
+  /** A toast whose tap acts becomes a button for the keyboard too: Tab reaches it, Enter or Space taps it. */
+  actOnKeys(toast: ActiveToast<unknown>): void {
+    const element = toast.portal.location.nativeElement as HTMLElement;
+    element.setAttribute('role', 'button');
+    element.tabIndex = 0;
+    element.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        element.click();
+      }
+    });
+  }
+
   clear(toastId?: number): void {
     this.toastr.clear(toastId);
   }

@@ -30,10 +30,14 @@ const COMPONENT_RULES: readonly [types: readonly string[], field: keyof FullAddr
   [['postal_code'], 'PostCode'],
 ];
 
-/** The address fields that a chosen place can fill. */
-export const PLACE_FIELDS: readonly (keyof FullAddress)[] = COMPONENT_RULES.map(
-  ([, field]) => field,
-);
+/**
+ * The address fields that a chosen place decides, also when it leaves them empty. A place never
+ * gives a settlement type: its locality is a town, so the type left from before must go too.
+ */
+export const PLACE_FIELDS: readonly (keyof FullAddress)[] = [
+  ...COMPONENT_RULES.map(([, field]) => field),
+  'SettlementType',
+];
 
 /** The address of a chosen place; a later component overwrites an earlier one's field. */
 export function parseAddress(place: PlaceResult): FullAddress {

@@ -182,6 +182,21 @@ describe('LoginDataComponent', () => {
       expect(s.screen.form.controls.gender.value).toBe('1');
     });
 
+    it('shows the box of the form\'s gender checked after a press tried to uncheck it', async () => {
+      const s = await start();
+      s.screen.form.controls.birthDate.setValue(day(1985, 6, 15));
+      await settle(s);
+      const boxes = () => Array.from(s.root.querySelectorAll<HTMLInputElement>('.gender-row input[type="checkbox"]'));
+
+      boxes()[0].click();
+      await settle(s);
+      boxes()[0].click();
+      await settle(s);
+
+      expect(s.screen.form.controls.gender.value).toBe('1');
+      expect(boxes().map((box) => box.checked)).toEqual([true, false]);
+    });
+
     it('lets LV take a code of any length', async () => {
       const s = await start();
       s.screen.onCountrySelected(s.screen.predefinedCountries().find((c) => c.alpha2Code === 'LV'));

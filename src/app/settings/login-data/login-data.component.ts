@@ -19,7 +19,7 @@ import {
   Validators,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
@@ -317,6 +317,14 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     if (birthDate) {
       this.formatAk(birthDate, this.genderNumber(value));
     }
+  }
+
+  /** A press on a gender box; the box then shows what the rules left in the form. */
+  protected genderBoxChanged(index: number, event: MatCheckboxChange): void {
+    this.genderChanged(index, event.checked);
+    // The rules can put the same box back at once: its binding then never changed, so the box
+    // would keep the state of the press.
+    event.source.checked = this.gender() === index;
   }
 
   openPage(url: string): void {

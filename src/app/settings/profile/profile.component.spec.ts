@@ -277,6 +277,29 @@ describe('ProfileComponent', () => {
     });
   });
 
+  it('a place chosen while "Village" is the type saves its locality as a town, under "Town"', async () => {
+    await open({
+      Contact: LOADED.Contact,
+      Address: { ...LOADED.Address, SettlementType: 'K', Town: '', Village: 'Ringaudai' },
+    });
+    await fixture.whenStable();
+
+    places.last!.choose({
+      address_components: [
+        { short_name: 'Gedimino pr.', types: ['route'] },
+        { short_name: 'Vilnius', types: ['locality'] },
+        { short_name: 'Vilniaus m. sav.', types: ['administrative_area_level_2'] },
+      ],
+    });
+    fixture.detectChanges();
+
+    expect(screen.addressForm.controls.SettlementType.value).toBe('M');
+    expect(screen.SettlementTypeName()).toBe('settlementType.town');
+    const body = save() as UserContacts;
+    expect(body.Address).toMatchObject({ SettlementType: 'M', Town: 'Vilnius' });
+    expect(body.Address).not.toHaveProperty('Village');
+  });
+
   it('offers LT and LV in the order of the country-name file', async () => {
     await open();
     const select = fixture.nativeElement.querySelector(

@@ -203,7 +203,7 @@ export class ProfileComponent {
     this.someMethod(controls.SettlementType.value);
   }
 
-  /** A chosen place replaces every field a place can fill, also those it leaves empty. */
+  /** A chosen place replaces every field a place decides, also those it leaves empty. */
   handlePlace(address: UserAddress): void {
     const controls = this.addressForm.controls;
     for (const field of PLACE_FIELDS) {

@@ -75,6 +75,7 @@ async function start(
       return { toastId: taps.length, onTap };
     }),
     clear: vi.fn(),
+    actOnKeys: vi.fn(),
     bindInlineContainer: vi.fn(),
     unbindInlineContainer: vi.fn(),
   };

@@ -137,6 +137,9 @@ export class RelationshipComponent implements AfterViewInit, OnDestroy {
         false,
         child ? 'behalf' : '',
       ) ?? null;
+    if (this.notice && child) {
+      this.toasts.actOnKeys(this.notice);
+    }
     this.noticeTap =
       this.notice?.onTap.subscribe(() => {
         if (this.checkIfChild()) {
