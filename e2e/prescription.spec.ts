@@ -84,7 +84,8 @@ test.describe('prescriptions at 1280 px', () => {
     await expect.poll(async () => (await backend.requests({ server: 'clinic', path: LIST })).length).toBe(2);
     await expect(rows).toHaveCount(20);
 
-    await scrollAgainUntil(box, async () => (await rows.count()) === 24);
+    await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length === 3);
+    await expect(rows).toHaveCount(24);
     const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
     expect(pages).toEqual(['1', '2', '2']);
   });

@@ -73,7 +73,8 @@ for (const width of [1280, 390]) {
       await expect.poll(async () => (await backend.requests({ server: 'clinic', path: LIST })).length).toBe(2);
       await expect(rows).toHaveCount(20);
 
-      await scrollAgainUntil(box, async () => (await rows.count()) === 40);
+      await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length === 3);
+      await expect(rows).toHaveCount(40);
       const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
       expect(pages).toEqual(['1', '2', '2']);
     });
@@ -90,7 +91,8 @@ for (const width of [1280, 390]) {
 
       await page.getByRole('button', { name: 'Filter' }).click();
       // The next page after the kept ones is the third, and it is the only request since.
-      await scrollAgainUntil(box, async () => (await rows.count()) === 50);
+      await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length === 3);
+      await expect(rows).toHaveCount(45);
       const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
       expect(pages).toEqual(['1', '2', '3']);
     });

@@ -102,7 +102,8 @@ for (const width of [1280, 390]) {
       await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
       await expect(shownVisits(page, width)).toHaveCount(20);
 
-      await scrollAgainUntil(scrollBox(page, width), async () => (await shownVisits(page, width).count()) === 40);
+      await scrollAgainUntil(scrollBox(page, width), async () => (await listRequests(backend)).length === 3);
+      await expect(shownVisits(page, width)).toHaveCount(40);
       const pages = (await listRequests(backend)).map((entry) => entry.query['page'] ?? '-');
       expect(pages).toEqual(['-', '2', '2']);
     });
@@ -199,8 +200,10 @@ test.describe('a visit on a phone', () => {
     await expect(panels).toHaveCount(20);
     await backend.fault({ server: 'clinic', method: 'DELETE', path: '/Halvory/Visits/:id', kind: 'delay', delayMs: 3000 });
 
-    const later = panels.filter({ hasText: 'Rūta Vaitkevičienė' });
+    // The visit more than a day ahead; the cancel takes it out of the list when it has answered.
+    const later = panels.nth(6);
     await later.locator('mat-expansion-panel-header').click();
+    await expect(later).toContainText('Rūta Vaitkevičienė');
     const cancel = later.getByRole('button', { name: 'Atšaukti', exact: true });
     await cancel.click();
     await page.getByRole('dialog').getByRole('button', { name: 'Taip' }).click();
