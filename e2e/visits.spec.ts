@@ -102,10 +102,11 @@ for (const width of [1280, 390]) {
       await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
       await expect(shownVisits(page, width)).toHaveCount(20);
 
-      await scrollAgainUntil(scrollBox(page, width), async () => (await listRequests(backend)).length === 3);
-      await expect(shownVisits(page, width)).toHaveCount(40);
+      await scrollAgainUntil(scrollBox(page, width), async () => (await listRequests(backend)).length >= 3);
+      // A scroll that reached the end again after the page came may have asked for the one after it.
+      await expect.poll(() => shownVisits(page, width).count()).toBeGreaterThanOrEqual(40);
       const pages = (await listRequests(backend)).map((entry) => entry.query['page'] ?? '-');
-      expect(pages).toEqual(['-', '2', '2']);
+      expect(pages.slice(0, 3)).toEqual(['-', '2', '2']);
     });
   });
 }
