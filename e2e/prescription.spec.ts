@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logInInEnglish, refreshes } from './records-helpers';
+import { failNextPage, logInInEnglish, refreshes, scrollAgainUntil, scrollBoxToEnd } from './records-helpers';
 
 const LIST = '/Halvory/Prescriptions';
 
@@ -71,6 +71,23 @@ test.describe('prescriptions at 1280 px', () => {
     await page.getByRole('button', { name: 'Drug search' }).click();
     await expectDrugSearchFor(page, 'Metforminas');
     expect(outsideRequests).toEqual([]);
+  });
+
+  test('the table asks for the same page again on the next scroll after a failed one', async ({ page, backend }) => {
+    await page.goto('/prescription');
+    const rows = page.locator('app-prescription tr.group-row');
+    const box = page.locator('app-prescription .table-box');
+    await expect(rows).toHaveCount(20);
+    await failNextPage(backend, LIST);
+
+    await scrollBoxToEnd(box);
+    await expect.poll(async () => (await backend.requests({ server: 'clinic', path: LIST })).length).toBe(2);
+    await expect(rows).toHaveCount(20);
+
+    await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length === 3);
+    await expect(rows).toHaveCount(24);
+    const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
+    expect(pages).toEqual(['1', '2', '2']);
   });
 
   test('a pharmacy chain id that could change the logo address gives the placeholder', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logInInEnglish, refreshes } from './records-helpers';
+import { failNextPage, logInInEnglish, refreshes, scrollAgainUntil, scrollBoxToEnd } from './records-helpers';
 
 const LIST = '/Halvory/Research';
 
@@ -61,6 +61,41 @@ for (const width of [1280, 390]) {
       await expect(page.locator('app-research tr.group-row')).toHaveCount(40);
       expect(await backend.requests({ server: 'clinic', path: LIST })).toHaveLength(2);
       expect(outsideRequests).toEqual([]);
+    });
+
+    test('asks for the same page again on the next scroll after a failed one', async ({ page, backend }) => {
+      await openList(page, width);
+      const rows = page.locator('app-research tr.group-row');
+      const box = page.locator('app-research .table-box');
+      await failNextPage(backend, LIST);
+
+      await scrollBoxToEnd(box);
+      await expect.poll(async () => (await backend.requests({ server: 'clinic', path: LIST })).length).toBe(2);
+      await expect(rows).toHaveCount(20);
+
+      await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length >= 3);
+      // A scroll that reached the end again after the page came may have asked for the one after it.
+      await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
+      const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
+      expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
+    });
+
+    test('Filter with the same days after a document keeps the loaded pages and asks nothing', async ({ page, backend }) => {
+      await openList(page, width);
+      const rows = page.locator('app-research tr.group-row');
+      const box = page.locator('app-research .table-box');
+      await scrollBoxToEnd(box);
+      await expect(rows).toHaveCount(40);
+      await openFirstDocument(page);
+      await page.getByRole('link', { name: 'Back' }).click();
+      await expect(rows).toHaveCount(40);
+
+      await page.getByRole('button', { name: 'Filter' }).click();
+      // The next page after the kept ones is the third, and it is the only request since.
+      await scrollAgainUntil(box, async () => (await backend.requests({ server: 'clinic', path: LIST })).length === 3);
+      await expect(rows).toHaveCount(45);
+      const pages = (await backend.requests({ server: 'clinic', path: LIST })).map((entry) => entry.query['page']);
+      expect(pages).toEqual(['1', '2', '3']);
     });
 
     test('Print downloads the result as Rezultatai.pdf under the print notice', async ({ page }) => {

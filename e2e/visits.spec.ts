@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { DemoBackend, PATIENT, RecordedRequest, expect, logInThroughForm, test } from './fixtures';
+import { failNextPage, scrollAgainUntil } from './records-helpers';
 
 const LIST = '/Halvory/Visits';
 
@@ -35,9 +36,12 @@ function shownVisits(page: Page, width: number): Locator {
   return width > 768 ? page.locator('app-table-component tr.group-row') : page.locator('mat-expansion-panel');
 }
 
+function scrollBox(page: Page, width: number): Locator {
+  return width > 768 ? page.locator('app-table-component .table-box') : page.locator('.visit-scroll');
+}
+
 async function scrollToEnd(page: Page, width: number): Promise<void> {
-  const box = width > 768 ? page.locator('app-table-component .table-box') : page.locator('.visit-scroll');
-  await box.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await scrollBox(page, width).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
 
 for (const width of [1280, 390]) {
@@ -87,6 +91,22 @@ for (const width of [1280, 390]) {
 
       const pages = (await listRequests(backend)).map((entry) => entry.query['page'] ?? '-');
       expect(pages).toEqual(['-', '2', '3']);
+    });
+
+    test('asks for the same page again on the next scroll after a failed one', async ({ page, backend }) => {
+      await openHistory(page, width);
+      await expect(shownVisits(page, width)).toHaveCount(20);
+      await failNextPage(backend, LIST);
+
+      await scrollToEnd(page, width);
+      await expect.poll(async () => (await listRequests(backend)).length).toBe(2);
+      await expect(shownVisits(page, width)).toHaveCount(20);
+
+      await scrollAgainUntil(scrollBox(page, width), async () => (await listRequests(backend)).length >= 3);
+      // A scroll that reached the end again after the page came may have asked for the one after it.
+      await expect.poll(() => shownVisits(page, width).count()).toBeGreaterThanOrEqual(40);
+      const pages = (await listRequests(backend)).map((entry) => entry.query['page'] ?? '-');
+      expect(pages.slice(0, 3)).toEqual(['-', '2', '2']);
     });
   });
 }
@@ -173,6 +193,29 @@ test.describe('a visit on a phone', () => {
     await expect(panels).toHaveCount(44);
     const ids = await panels.evaluateAll((all) => all.length);
     expect(ids).toBe(44);
+  });
+
+  test('keeps the cancel button disabled while its request runs, so one visit is cancelled once', async ({ page, backend }) => {
+    await openHistory(page, 390);
+    const panels = shownVisits(page, 390);
+    await expect(panels).toHaveCount(20);
+    await backend.fault({ server: 'clinic', method: 'DELETE', path: '/Halvory/Visits/:id', kind: 'delay', delayMs: 3000 });
+
+    // The visit more than a day ahead; the cancel takes it out of the list when it has answered.
+    const later = panels.nth(6);
+    await later.locator('mat-expansion-panel-header').click();
+    await expect(later).toContainText('Rūta Vaitkevičienė');
+    const cancel = later.getByRole('button', { name: 'Atšaukti', exact: true });
+    await cancel.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Taip' }).click();
+    await expect(cancel).toBeDisabled({ timeout: 1500 });
+
+    await expect(page.locator('.toast-success')).toContainText('Vizitas atšauktas');
+    await expect(panels).toHaveCount(19);
+    const deletes = (await backend.requests({ server: 'clinic', path: '/Halvory/Visits/:id' })).filter(
+      (entry) => entry.method === 'DELETE',
+    );
+    expect(deletes).toHaveLength(1);
   });
 });
 

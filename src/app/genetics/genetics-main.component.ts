@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TitleService } from '../core/title/title.service';
 import { GeneticReportStore } from './genetic-report.store';
 
 /** The genetics area's shell. */
@@ -11,8 +10,4 @@ import { GeneticReportStore } from './genetic-report.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<router-outlet />',
 })
-export class GeneticsMainComponent {
-  constructor() {
-    inject(TitleService).setTitle('genetics');
-  }
-}
+export class GeneticsMainComponent {}

@@ -6,7 +6,6 @@ import { GeneticReportRecord } from '../core/api/clinic-api.models';
 import { queryParams } from '../core/http/query-params';
 import { SYSTEM_BROWSER } from '../core/platform/system-browser.port';
 import { isSecureWebAddress } from '../core/platform/web-address';
-import { TitleService } from '../core/title/title.service';
 import { RowGroup, TableComponent, TableRow } from '../shared/table/table.component';
 import { GeneticReportStore } from './genetic-report.store';
 
@@ -52,7 +51,6 @@ export class GeneticsComponent {
   protected readonly dataSource = new MatTableDataSource<RowGroup>([]);
 
   constructor() {
-    inject(TitleService).setTitle('genetics_reports');
     combineLatest([this.store.count$, this.store.listItems$])
       .pipe(takeUntilDestroyed())
       .subscribe(([count, reports]) => {

@@ -4,11 +4,13 @@ import { provideNewsCards } from './news-card.kind';
 import { NewsItemShowComponent } from './news-item-show.component';
 import { NewsMainComponent } from './news-main.component';
 import { NewsComponent } from './news.component';
+import { pageTitle } from '../core/title/title.service';
 
 const routes: Routes = [
   {
     path: '',
     component: NewsMainComponent,
+    data: pageTitle('news'),
     providers: [provideNewsCards()],
     children: [
       { matcher: newsPostMatcher(), component: NewsItemShowComponent },

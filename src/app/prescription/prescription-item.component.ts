@@ -20,7 +20,6 @@ import { PrescriptionRecord } from '../core/api/clinic-api.models';
 import { AnalyticsType } from '../core/api/main-api.models';
 import { MAIN_PATHS } from '../core/api/main-api.paths';
 import { CandyService } from '../core/candy/candy.service';
-import { TitleService } from '../core/title/title.service';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
 import { DATE_FORMAT } from '../shared/table/table.component';
 import { dateHasTime, isDate } from '../shared/text/text-helpers';
@@ -69,7 +68,6 @@ export class PrescriptionItemComponent implements OnInit {
   private readonly candies = inject(CandyService);
   private readonly analytics = inject(AnalyticsService);
   private readonly translate = inject(TranslateService);
-  private readonly titles = inject(TitleService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -94,7 +92,6 @@ export class PrescriptionItemComponent implements OnInit {
   protected readonly offers = signal<PrescriptionOffers>({ any: false, web: [], mobile: [] });
 
   ngOnInit(): void {
-    this.titles.setTitle('prescriptions');
     this.loadOffers();
     const id = routeId(this.dialogRef ? this.dialogData?.prescriptionID : this.route.snapshot.paramMap.get('id'));
     if (id === null) {

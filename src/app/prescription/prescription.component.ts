@@ -20,7 +20,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { combineLatest } from 'rxjs';
 import { PrescriptionRecord } from '../core/api/clinic-api.models';
 import { queryParams } from '../core/http/query-params';
-import { TitleService } from '../core/title/title.service';
 import { loadNextPage } from '../shared/list-store/load-next-page';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
 import { DATE_FORMAT, RowGroup, TableComponent } from '../shared/table/table.component';
@@ -62,7 +61,6 @@ export class PrescriptionComponent implements OnInit, OnDestroy {
   private readonly store = inject(PrescriptionStore);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
-  private readonly titles = inject(TitleService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly DATE_FORMAT = DATE_FORMAT;
@@ -77,7 +75,6 @@ export class PrescriptionComponent implements OnInit, OnDestroy {
   private readonly dialogs = new Set<MatDialogRef<unknown>>();
 
   ngOnInit(): void {
-    this.titles.setTitle('prescriptions');
     combineLatest([this.store.count$, this.store.listItems$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([count, list]) => this.show(count, list));

@@ -2,11 +2,13 @@ import { Routes } from '@angular/router';
 import { PrescriptionItemComponent } from './prescription-item.component';
 import { PrescriptionMainComponent } from './prescription-main.component';
 import { PrescriptionComponent } from './prescription.component';
+import { pageTitle } from '../core/title/title.service';
 
 const routes: Routes = [
   {
     path: '',
     component: PrescriptionMainComponent,
+    data: pageTitle('prescriptions'),
     children: [
       { path: ':id', component: PrescriptionItemComponent },
       { path: '', component: PrescriptionComponent },

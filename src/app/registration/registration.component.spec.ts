@@ -9,6 +9,7 @@ import { TitleService } from '../core/title/title.service';
 import { ComponentInstanceService, SavedDialogState } from './component-instance.service';
 import { DoctorService } from './doctor.service';
 import { RegistrationComponent } from './registration.component';
+import registrationRoutes from './registration.routes';
 import { RegistrationStore } from './registration.store';
 
 @Component({ template: '' })
@@ -24,6 +25,8 @@ describe('RegistrationComponent', () => {
           {
             path: 'registration',
             component: RegistrationComponent,
+            // The area's title, as its route file declares it.
+            data: registrationRoutes[0].data,
             providers: [RegistrationStore],
             children: [
               { path: '', component: BlankPage },
@@ -39,10 +42,10 @@ describe('RegistrationComponent', () => {
 
   it('keeps the list and the saved dialog between its pages and forgets both when the area is left', async () => {
     const harness = await RouterTestingHarness.create('/registration');
-    const title = vi.spyOn(TestBed.inject(TitleService), 'setTitle');
+    const titles = TestBed.inject(TitleService);
     await harness.navigateByUrl('/visits');
     await harness.navigateByUrl('/registration');
-    expect(title).toHaveBeenCalledWith('visit_registration');
+    expect(titles.currentTitle()).toBe('title.visit_registration');
 
     const shell = harness.routeDebugElement!.injector;
     const store = shell.get(RegistrationStore);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TitleService } from '../core/title/title.service';
 import { ComponentInstanceService } from './component-instance.service';
 import { RegistrationStore } from './registration.store';
 
@@ -13,7 +12,6 @@ import { RegistrationStore } from './registration.store';
 })
 export class RegistrationComponent {
   constructor() {
-    inject(TitleService).setTitle('visit_registration');
     const store = inject(RegistrationStore);
     const savedDialog = inject(ComponentInstanceService);
     // Moving between search and confirmation keeps this shell, so only leaving the area lands here.

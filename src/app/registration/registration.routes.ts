@@ -6,11 +6,13 @@ import { QueryParamsService } from './query-params.service';
 import { RegistrationComponent } from './registration.component';
 import { RegistrationStore } from './registration.store';
 import { SortPipe } from './sort.pipe';
+import { pageTitle } from '../core/title/title.service';
 
 const routes: Routes = [
   {
     path: '',
     component: RegistrationComponent,
+    data: pageTitle('visit_registration'),
     canActivate: [AuthGuard],
     // One of each for the whole area, for the rest of the run.
     providers: [QueryParamsService, RegistrationStore, SortPipe, provideDoctorRows()],

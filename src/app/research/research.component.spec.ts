@@ -131,6 +131,22 @@ describe('ResearchComponent', () => {
     expect(rows()).toHaveLength(3);
   });
 
+  it('made again over the list of the default days, Filter asks nothing and keeps the rows', async () => {
+    // The default To day is the present moment, with its milliseconds.
+    vi.setSystemTime(new Date(2027, 0, 15, 10, 30, 12, 345));
+    await create();
+    answer(listRequests()[0], 45, items(1, 20));
+    await settle();
+    fixture.destroy();
+
+    await create();
+    fixture.componentInstance.filter();
+    await settle();
+
+    expect(listRequests()).toHaveLength(0);
+    expect(rows()).toHaveLength(20);
+  });
+
   it('shows the sponsored banner and reports it once when the server says so', async () => {
     await create(true);
     listRequests().forEach((request) => answer(request, 0, []));

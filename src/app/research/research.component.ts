@@ -12,7 +12,7 @@ import { MAIN_PATHS } from '../core/api/main-api.paths';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { queryParams } from '../core/http/query-params';
 import { DateRangeFormComponent } from '../shared/date-range-form/date-range-form.component';
-import { removeTimezone, setDayEnd, setDayStart } from '../core/dates/date-helpers';
+import { dateRangeQuery, dayOfQuery } from '../shared/date-range-form/date-range-query';
 import { loadNextPage } from '../shared/list-store/load-next-page';
 import { RowGroup, TableComponent } from '../shared/table/table.component';
 import { ResearchService } from './research.service';
@@ -25,18 +25,7 @@ const BANNER_EVENT_ID = 'custom-amgen-4a2e-ae8b-7ac65c1039fb';
 
 /** The request parameters of a date range, in the order the server expects. */
 export function researchParams(dateFrom: Date, dateTo: Date): HttpParams {
-  return queryParams({
-    dateFrom: removeTimezone(setDayStart(dateFrom)).toISOString(),
-    dateTo: removeTimezone(setDayEnd(dateTo)).toISOString(),
-    limit: PAGE_SIZE,
-    page: 1,
-  });
-}
-
-/** The local day that a query bound names; its text shows the wall-clock time. */
-function dayOfParam(params: HttpParams | null, key: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(params?.get(key) ?? '');
-  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+  return queryParams({ ...dateRangeQuery({ dateFrom, dateTo }), limit: PAGE_SIZE, page: 1 });
 }
 
 /** The list of laboratory results within a date range. */
@@ -64,8 +53,8 @@ export class ResearchComponent {
 
   constructor() {
     const kept = this.store.state().httpParams;
-    const from = dayOfParam(kept, 'dateFrom');
-    const to = dayOfParam(kept, 'dateTo');
+    const from = dayOfQuery(kept, 'dateFrom');
+    const to = dayOfQuery(kept, 'dateTo');
     if (from && to) {
       this.form.addControl('dateFrom', new FormControl<Date | null>(from));
       this.form.addControl('dateTo', new FormControl<Date | null>(to));

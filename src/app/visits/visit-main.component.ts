@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { TitleService } from '../core/title/title.service';
 import { VisitStore } from './visit.store';
 
 /** The visits area's shell: its store keeps the list while the user opens a visit and comes back. */
@@ -11,8 +10,4 @@ import { VisitStore } from './visit.store';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<router-outlet />',
 })
-export class VisitMainComponent {
-  constructor() {
-    inject(TitleService).setTitle('visit_history');
-  }
-}
+export class VisitMainComponent {}

@@ -23,4 +23,13 @@ describe('visit query', () => {
 
     expect(filter).toEqual({ includeCancelled, dateFrom: from, dateTo: to });
   });
+
+  it.each([
+    { from: new Date(2000, 1, 1, 14, 5, 9, 321), to: new Date(2028, 0, 10, 10, 30, 12, 345) },
+    { from: new Date(2026, 2, 29, 0, 0, 0, 1), to: new Date(2026, 9, 25, 23, 59, 59, 999) },
+  ])('asks the same query again for the filter it gives back ($to)', ({ from, to }) => {
+    const sent = visitQuery({ includeCancelled: false, dateFrom: from, dateTo: to });
+
+    expect(visitQuery(filterOfQuery(sent)).toString()).toBe(sent.toString());
+  });
 });

@@ -1,6 +1,7 @@
 import { HttpParams } from '@angular/common/http';
 import { queryParams } from '../core/http/query-params';
-import { addYears, removeTimezone, setDayEnd, setDayStart } from '../core/dates/date-helpers';
+import { addYears } from '../core/dates/date-helpers';
+import { dateRangeQuery, dayOfQuery } from '../shared/date-range-form/date-range-query';
 import { VISIT_PAGE_SIZE } from './visit.store';
 
 /** The filter's value: the box and the From and To days. */
@@ -24,8 +25,7 @@ export function lastFilterDay(now = new Date()): Date {
 export function visitQuery(value: VisitFilterValue): HttpParams {
   return queryParams({
     includeCancelled: value.includeCancelled,
-    dateFrom: removeTimezone(setDayStart(value.dateFrom)).toISOString(),
-    dateTo: removeTimezone(setDayEnd(value.dateTo)).toISOString(),
+    ...dateRangeQuery(value),
     limit: VISIT_PAGE_SIZE,
   });
 }
@@ -34,16 +34,7 @@ export function visitQuery(value: VisitFilterValue): HttpParams {
 export function filterOfQuery(params: HttpParams, now = new Date()): VisitFilterValue {
   return {
     includeCancelled: params.get('includeCancelled') === 'true',
-    dateFrom: dayOfQueryText(params.get('dateFrom')) ?? firstFilterDay(),
-    dateTo: dayOfQueryText(params.get('dateTo')) ?? lastFilterDay(now),
+    dateFrom: dayOfQuery(params, 'dateFrom') ?? firstFilterDay(),
+    dateTo: dayOfQuery(params, 'dateTo') ?? lastFilterDay(now),
   };
-}
-
-/** The local day of a query text, whose UTC fields carry the local wall-clock time. */
-function dayOfQueryText(text: string | null): Date | null {
-  const date = text ? new Date(text) : null;
-  if (!date || Number.isNaN(date.getTime())) {
-    return null;
-  }
-  return new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
 }

@@ -13,9 +13,9 @@ import { MatCheckbox } from '@angular/material/checkbox';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
-import { combineLatest, take } from 'rxjs';
+import { combineLatest, finalize, take } from 'rxjs';
 import { DateRangeFormComponent } from '../shared/date-range-form/date-range-form.component';
+import { PagedScrollDirective } from '../shared/list/paged-scroll.directive';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
 import { TableComponent } from '../shared/table/table.component';
 import { dateHasTime } from '../shared/text/text-helpers';
@@ -32,11 +32,11 @@ const COLUMNS = ['Start', 'HealthCareProviderName', 'Doctor', 'SpecialityName', 
   imports: [
     DatePipe,
     DateRangeFormComponent,
-    InfiniteScrollDirective,
     MatButtonModule,
     MatCheckbox,
     MatExpansionModule,
     MatProgressSpinner,
+    PagedScrollDirective,
     ReactiveFormsModule,
     ShowMobileDirective,
     TableComponent,
@@ -101,11 +101,19 @@ export class VisitsComponent {
       });
   };
 
+  /** A cancel request is running: the cancel buttons wait for its answer. */
+  protected readonly cancelling = signal(false);
+
   protected async cancel(visit: VisitView): Promise<void> {
-    const answer = await this.dialog.ask();
-    if (answer) {
-      this.store.cancelVisit(visit, answer.reason).subscribe();
+    const answer = this.cancelling() ? null : await this.dialog.ask();
+    if (!answer || this.cancelling()) {
+      return;
     }
+    this.cancelling.set(true);
+    this.store
+      .cancelVisit(visit, answer.reason)
+      .pipe(finalize(() => this.cancelling.set(false)))
+      .subscribe();
   }
 
   protected value(visit: VisitView, field: string): unknown {

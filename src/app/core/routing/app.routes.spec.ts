@@ -15,6 +15,7 @@ import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
 import { AppReloader } from '../session/app-reloader';
 import { APP_SETTINGS } from '../settings/app-settings';
 import { provideGlobalToasts } from '../toast/global-toast.service';
+import { provideTitleTracking } from '../title/title.service';
 import { anonymousRoutes } from './anonymous.routes';
 import { AppRouteReuseStrategy } from './app-route-reuse-strategy';
 import { routes } from './app.routes';
@@ -41,6 +42,8 @@ async function open(loggedIn: boolean, records: Record<string, string> = REGISTE
       provideHttpClientTesting(),
       { provide: APP_SETTINGS, useValue: TEST_ENVIRONMENT },
       provideGlobalToasts(),
+      // As the app starts it: the title service sees every navigation.
+      provideTitleTracking(),
       { provide: AppReloader, useValue: { reload } },
     ],
   });

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
-import { TitleService, provideTitleTracking, shareRoot } from './title.service';
+import { TitleService, pageTitle, provideTitleTracking, shareRoot } from './title.service';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -97,6 +97,80 @@ describe('TitleService', () => {
 
     expect(service.currentTitle()).toBe('title.page');
     expect(await firstValueFrom(service.currentRoute)).toBe('/visits');
+  });
+});
+
+describe('TitleService with titles declared by the routes', () => {
+  function setUp() {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'visits',
+            data: pageTitle('visit_history'),
+            children: [
+              { path: ':id', component: BlankPage },
+              { path: '', component: BlankPage },
+            ],
+          },
+          {
+            path: 'genetics',
+            data: pageTitle('genetics'),
+            children: [
+              { path: ':id', component: BlankPage },
+              { path: '', component: BlankPage, data: pageTitle('genetics_reports') },
+            ],
+          },
+          { path: 'research/:id', component: BlankPage, data: pageTitle('research') },
+          { path: 'news/:id', component: BlankPage, data: pageTitle('news') },
+          { path: 'registration/confirm', component: BlankPage, data: pageTitle('visit_registration') },
+          { path: 'subscription/:id', component: BlankPage, data: pageTitle('subscriptions') },
+          { path: 'settings/:tab', component: BlankPage },
+        ]),
+        provideTitleTracking(),
+      ],
+    });
+    return { service: TestBed.inject(TitleService), router: TestBed.inject(Router) };
+  }
+
+  it.each([
+    { from: '/research/5001', to: '/visits', title: 'title.visit_history' },
+    { from: '/news/108', to: '/visits', title: 'title.visit_history' },
+    { from: '/registration/confirm?WorkplaceID=4131', to: '/visits/9001', title: 'title.visit_history' },
+    { from: '/visits/12', to: '/visits', title: 'title.visit_history' },
+    { from: '/visits', to: '/genetics', title: 'title.genetics_reports' },
+    { from: '/genetics', to: '/genetics/3', title: 'title.genetics' },
+  ])('from $from to $to shows "$title" once the navigation has ended', async ({ from, to, title }) => {
+    const { service, router } = setUp();
+    await router.navigateByUrl(from);
+
+    await router.navigateByUrl(to);
+
+    expect(service.currentTitle()).toBe(title);
+  });
+
+  it('shows a declared title without the tab links another area set', async () => {
+    const { service, router } = setUp();
+    await router.navigateByUrl('/settings/subscription');
+    service.setTitle('profile');
+    service.setTitleNavigation(TABS);
+
+    await router.navigateByUrl('/subscription/5');
+
+    expect(service.currentTitle()).toBe('title.subscriptions');
+    expect(service.currentTitleNavigation()).toBeNull();
+  });
+
+  it('leaves a page that declares nothing what its area set', async () => {
+    const { service, router } = setUp();
+    await router.navigateByUrl('/settings/profile');
+    service.setTitle('profile');
+    service.setTitleNavigation(TABS);
+
+    await router.navigateByUrl('/settings/relationship');
+
+    expect(service.currentTitle()).toBe('title.profile');
+    expect(service.currentTitleNavigation()).toEqual(TABS);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, Data, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 /** One tab link of the page header. */
@@ -16,6 +16,29 @@ export interface TitleNavigationItem {
 }
 
 const TITLE_PREFIX = 'title.';
+
+/** The route data field of a page's title. */
+const PAGE_TITLE = 'pageTitle';
+
+/**
+ * Route data of a page and the pages below it: the header's title key, or empty for a page that
+ * shows none. The title service sets it once the navigation that shows the page has ended.
+ */
+export function pageTitle(key: string): Data {
+  return { [PAGE_TITLE]: key };
+}
+
+/** The title that the deepest route of the shown page declares, if any declares one. */
+function declaredTitle(route: ActivatedRouteSnapshot | null): string | undefined {
+  let title: string | undefined;
+  for (let current = route; current; current = current.firstChild) {
+    const declared: unknown = current.routeConfig?.data?.[PAGE_TITLE];
+    if (typeof declared === 'string') {
+      title = declared;
+    }
+  }
+  return title;
+}
 
 /**
  * Whether two addresses belong to the same area: both non-empty, and after one leading "/"
@@ -31,7 +54,11 @@ export function shareRoot(previous: string, next: string): boolean {
   return before.length === after.length || before[0] === after[0];
 }
 
-/** The page title and the header's tab links; cleared when a navigation leaves the area. */
+/**
+ * The page title and the header's tab links; cleared when a navigation leaves the area. Pages
+ * declare their title in their route's data (`pageTitle`), which is shown when the navigation
+ * ends, after that clearing.
+ */
 @Injectable({ providedIn: 'root' })
 export class TitleService {
   private readonly router = inject(Router);
@@ -62,6 +89,7 @@ export class TitleService {
         if (!shareRoot(this.previousRoute, event.urlAfterRedirects)) {
           this.unsetTitleElements();
         }
+        this.showDeclaredTitle();
       }
     });
   }
@@ -80,6 +108,16 @@ export class TitleService {
   unsetTitleElements(): void {
     this.title$.next('');
     this.titleNavigation$.next(null);
+  }
+
+  /** A page that declares its title shows it, without tab links; others keep what they set. */
+  private showDeclaredTitle(): void {
+    const title = declaredTitle(this.router.routerState.snapshot.root);
+    if (title === undefined) {
+      return;
+    }
+    this.unsetTitleElements();
+    this.setTitle(title);
   }
 }
 

@@ -9,7 +9,6 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, map, merge, switchMap, take, tap } from 'rxjs';
 import { DrugInformation } from '../../core/api/main-api.models';
-import { TitleService } from '../../core/title/title.service';
 import { SafeHtmlPipe } from '../../shared/safe-html/safe-html.pipe';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { LeafletSection } from '../drug-leaflet';
@@ -48,7 +47,6 @@ export class DrugSearchItemComponent {
   private readonly drugs = inject(DrugService);
   private readonly store = inject(DrugStore);
   private readonly router = inject(Router);
-  private readonly title = inject(TitleService);
 
   protected readonly infoRows = DRUG_INFO_ROWS;
 
@@ -86,7 +84,6 @@ export class DrugSearchItemComponent {
   }
 
   private load(id: number): Observable<unknown> {
-    this.title.setTitle('title.drugsearch');
     this.drugId.set(id);
     this.info.set(null);
     this.infoLoading.set(true);

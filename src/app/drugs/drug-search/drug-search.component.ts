@@ -6,7 +6,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { TitleService } from '../../core/title/title.service';
 import { drugDescription, drugSelect2Item } from '../../shared/select/drug-select.config';
 import { hasId } from '../../shared/select/select-option';
 import { DRUG_EVENTS, DrugService } from '../drug.service';
@@ -49,7 +48,6 @@ export class DrugSearchComponent implements OnDestroy {
   private readonly listWatch: Subscription;
 
   constructor() {
-    inject(TitleService).setTitle('title.drugsearch');
     this.takeQueryHandOver();
     this.listWatch = this.store.listItems$.subscribe((items) => this.showList(items));
   }

@@ -337,14 +337,17 @@ describe('TableComponent', () => {
     let contentHeight = 1000;
     let scrollTop = 0;
 
-    async function setUp(callback: () => void): Promise<void> {
+    async function setUp(
+      callback: () => void,
+      listLoading = new BehaviorSubject(true),
+    ): Promise<void> {
       box = element().querySelector('.table-box') as HTMLElement;
       Object.defineProperty(box, 'offsetHeight', { configurable: true, get: () => 100 });
       Object.defineProperty(box, 'scrollHeight', { configurable: true, get: () => contentHeight });
       Object.defineProperty(box, 'scrollTop', { configurable: true, get: () => scrollTop });
       await render([[record(1, '2023-05-04T10:00:00')]], {
         scrolledDownCallBack: callback,
-        listLoading: new BehaviorSubject(true),
+        listLoading,
       });
       // After the first view: the zoneless scheduler must not wait on fake timers.
       vi.useFakeTimers();
@@ -375,6 +378,25 @@ describe('TableComponent', () => {
 
       contentHeight = 2000;
       scrollTo(1900);
+      expect(callback).toHaveBeenCalledTimes(2);
+    });
+
+    it('calls back again at the same content height once a load has ended, as after a failed page', async () => {
+      const callback = vi.fn();
+      const loading = new BehaviorSubject(false);
+      await setUp(callback, loading);
+
+      scrollTo(900);
+      loading.next(true);
+      fixture.detectChanges();
+      scrollTo(400);
+      scrollTo(900);
+      expect(callback).toHaveBeenCalledOnce();
+
+      loading.next(false);
+      fixture.detectChanges();
+      scrollTo(400);
+      scrollTo(900);
       expect(callback).toHaveBeenCalledTimes(2);
     });
 

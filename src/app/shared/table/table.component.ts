@@ -17,9 +17,9 @@ import { MatSort, MatSortHeader } from '@angular/material/sort';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { NavigationExtras, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InfiniteScrollDirective } from 'ngx-infinite-scroll';
 import { Observable } from 'rxjs';
 import { followObservableInput } from '../list/observable-input';
+import { PagedScrollDirective } from '../list/paged-scroll.directive';
 import { isDate as isDateText } from '../text/text-helpers';
 
 export type TableRecord = Record<string, unknown>;
@@ -36,7 +36,6 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
   selector: 'app-table-component',
   imports: [
     DatePipe,
-    InfiniteScrollDirective,
     MatIcon,
     MatProgressSpinner,
     MatRipple,
@@ -44,6 +43,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
     MatSortHeader,
     MatTableModule,
     NgTemplateOutlet,
+    PagedScrollDirective,
     TitleCasePipe,
     TranslatePipe,
   ],
