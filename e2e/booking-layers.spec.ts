@@ -153,7 +153,7 @@ test.describe('booking at 390 px', () => {
     await expect(confirm.locator('mat-error')).toContainText('1000');
     await expect(confirm.getByRole('button', { name: 'Registruotis vizitui' })).toBeDisabled();
     await expect(complaint).toBeFocused();
-    await confirm.locator('mat-error').scrollIntoViewIfNeeded();
+    await confirm.locator('mat-error').evaluate((message) => message.scrollIntoView({ block: 'center' }));
     await page.screenshot({ path: 'test-results/screens/booking-complaint-390.png', animations: 'disabled' });
   });
 });
