@@ -353,6 +353,34 @@ for (const width of [1280, 390]) {
       expect(records.filter((r) => r.HealthCareProviderName === 'Klaipėdos Pajūrio poliklinika').map((r) => r.Status)).toEqual([1, 6]);
     });
 
+    test('a failed persons call leads a patient home with its error toast still there to read', async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await fastEIdentity(request);
+      await backend.fault({
+        server: 'main',
+        method: 'GET',
+        path: '/BrannicPatient/Relationships/:code/:session',
+        kind: 'status',
+        status: 500,
+      });
+      await signIn(page, backend, PATIENT, { Language: 'en-US' });
+      await page.goto('/subscription/205');
+      await shown(step(page).getByLabel('National identification number')).fill(ONA_CODE);
+      await shown(step(page).getByRole('button', { name: 'Submit' })).click();
+
+      await expect(page).toHaveURL(/\/(bookmarks|news)$/, { timeout: 10_000 });
+      await expect(page.locator('app-subscription-view-item')).toHaveCount(0);
+      const toast = page.locator('.overlay-container .toast-error');
+      await expect(toast).toBeVisible();
+      await expect(toast).toContainText('The server did not respond');
+      // A cleared toast fades out before it goes: this one is not leaving.
+      await expect(toast).not.toHaveClass(/toast-out/);
+      await expect(toast).toHaveCount(1);
+    });
+
     test('a provider without doctors takes a request without one', async ({ page, backend, request }) => {
       await fastEIdentity(request);
       await page.goto('/subscription/208');

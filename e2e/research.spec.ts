@@ -124,6 +124,25 @@ for (const width of [1280, 390]) {
       await expect(page.getByRole('button', { name: 'Print' })).toBeVisible();
       await page.screenshot({ path: `test-results/screens/research-pdf-failed-${width}.png`, animations: 'disabled' });
     });
+
+    test('a document that fails leads back to the list with its error toast still there to read', async ({ page, backend }) => {
+      await backend.fault({
+        server: 'clinic',
+        method: 'GET',
+        path: '/Halvory/Research/:id',
+        kind: 'envelope',
+        code: 'order_not_found',
+      });
+      await openList(page, width);
+      await page.locator('app-research tr.group-row').first().click();
+
+      await expect(page).toHaveURL(/\/research$/);
+      await expect(page.locator('app-research-item')).toHaveCount(0);
+      const toast = page.locator('.toast-error');
+      await expect(toast).toContainText('order_not_found');
+      // A cleared toast fades out before it goes: this one is not leaving.
+      await expect(toast).not.toHaveClass(/toast-out/);
+    });
   });
 }
 

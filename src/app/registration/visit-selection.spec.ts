@@ -1,6 +1,7 @@
 import { ScheduleType, WorkplaceSchedule } from '../core/api/clinic-api.models';
 import { SCHEDULE_TYPE_LOOKS, isScheduleType, scheduleTypeLook } from './schedule-types';
 import {
+  UNREADABLE_DURATION,
   VisitSelection,
   readVisitSelection,
   visitDuration,
@@ -82,8 +83,12 @@ describe('readVisitSelection', () => {
     expect(readVisitSelection({ ...query, ...change })).toBeNull();
   });
 
-  it.each([undefined, '', 'abc', '12.5'])('reads the duration %j as absent', (Duration) => {
+  it.each([undefined, ''])('reads the duration %j as absent', (Duration) => {
     expect(readVisitSelection({ ...query, Duration })?.Duration).toBeNull();
+  });
+
+  it.each(['abc', '12.5', '-5'])('reads the duration %j as given but unreadable', (Duration) => {
+    expect(readVisitSelection({ ...query, Duration })?.Duration).toBe(UNREADABLE_DURATION);
   });
 
   it('writes the query keys in the order the page reads them', () => {
@@ -105,9 +110,10 @@ describe('visitDuration', () => {
     { Name: ScheduleType.TELECONSULTATION, Duration: 10 },
   ];
 
-  it.each([
+  it.each<[string, VisitSelection['Duration'], ScheduleType, unknown, number | null]>([
     ['the selection’s own', 30, ScheduleType.TELECONSULTATION, schedules, 30],
     ['the kind’s schedule', null, ScheduleType.TELECONSULTATION, schedules, 10],
+    ['the first schedule, not the kind’s, when the selection’s is unreadable', UNREADABLE_DURATION, ScheduleType.TELECONSULTATION, schedules, 15],
     ['the first schedule for a kind without one', null, ScheduleType.PATIENTS_PAID, schedules, 15],
     [
       'the first schedule when the kind’s is no whole number',

@@ -3,6 +3,9 @@ import { routeId } from '../core/routing/route-id';
 import { ScheduleType, WorkplaceInfo } from '../core/api/clinic-api.models';
 import { isScheduleType } from './schedule-types';
 
+/** A `Duration` that the address gives but that is no whole number. */
+export const UNREADABLE_DURATION = 'unreadable';
+
 /** A chosen time on its way to the confirmation page, as its query parameters; keys in this order. */
 export interface VisitSelection {
   HealthCareProviderID: number;
@@ -11,7 +14,8 @@ export interface VisitSelection {
   ScheduleType: ScheduleType;
   /** The slot's `Start` exactly as the server gave it. */
   VisitTime: string;
-  Duration: number | null;
+  /** Null when the address gives none. */
+  Duration: number | null | typeof UNREADABLE_DURATION;
 }
 
 /** A route or query value that may go into a request path: a whole number, else null. */
@@ -25,13 +29,13 @@ export function visitSelectionParams(selection: VisitSelection): Params {
     WorkplaceID: selection.WorkplaceID,
     ScheduleType: selection.ScheduleType,
     VisitTime: selection.VisitTime,
-    Duration: selection.Duration ?? undefined,
+    Duration: typeof selection.Duration === 'number' ? selection.Duration : undefined,
   };
 }
 
 /**
  * The selection in a confirmation address, or null when one of its ids is no whole number, the
- * kind is unknown or the time is missing. A duration that is no whole number counts as absent.
+ * kind is unknown or the time is missing. An empty duration counts as absent.
  */
 export function readVisitSelection(params: Params): VisitSelection | null {
   const provider = wholeNumberParam(params['HealthCareProviderID']);
@@ -51,23 +55,33 @@ export function readVisitSelection(params: Params): VisitSelection | null {
     WorkplaceID: workplace,
     ScheduleType: type,
     VisitTime: time,
-    Duration: wholeNumberParam(params['Duration']),
+    Duration: readDuration(params['Duration']),
   };
+}
+
+function readDuration(value: unknown): VisitSelection['Duration'] {
+  if (value === undefined || value === null || value === '') {
+    return null;
+  }
+  return wholeNumberParam(value) ?? UNREADABLE_DURATION;
 }
 
 /**
  * The visit length to check and book: the selection's own, else the workplace's length of that
- * kind, else its first schedule's. Null when the workplace gives none, so that no request goes
- * out without a length.
+ * kind; a length that is missing or no whole number gives way to the first schedule's. Null when
+ * the workplace gives none, so that no request goes out without a length.
  */
 export function visitDuration(
   selection: Pick<VisitSelection, 'ScheduleType' | 'Duration'>,
   info: Pick<WorkplaceInfo, 'Schedules'> | null | undefined,
 ): number | null {
-  if (selection.Duration !== null) {
+  if (typeof selection.Duration === 'number') {
     return selection.Duration;
   }
   const schedules = Array.isArray(info?.Schedules) ? info.Schedules : [];
-  const ofKind = wholeNumberParam(schedules.find((s) => s.Name === selection.ScheduleType)?.Duration);
+  const ofKind =
+    selection.Duration === UNREADABLE_DURATION
+      ? null
+      : wholeNumberParam(schedules.find((s) => s.Name === selection.ScheduleType)?.Duration);
   return ofKind ?? wholeNumberParam(schedules[0]?.Duration);
 }

@@ -179,11 +179,25 @@ describe('ResearchItemComponent', () => {
     expect(printButton()).toBeDefined();
   });
 
-  it('leaving removes every toast', async () => {
-    await open();
+  it('leaving a failed document keeps its error toast', async () => {
+    fixture = TestBed.createComponent(ResearchItemComponent);
+    await fixture.whenStable();
+    backend.expectOne(DOCUMENT_URL).flush({ ErrorOccurred: true, ExceptionCode: 'order_not_found' });
+    await fixture.whenStable();
+    expect(toastTitles()).toContain('order_not_found');
 
     fixture.destroy();
 
-    expect(clear).toHaveBeenCalledWith(undefined);
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('leaving while printing removes only the print notice', async () => {
+    await open();
+    printButton()!.click();
+    backend.expectOne(PDF_URL);
+
+    fixture.destroy();
+
+    expect(clear.mock.calls).toEqual([[7]]);
   });
 });

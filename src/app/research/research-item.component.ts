@@ -114,7 +114,10 @@ export class ResearchItemComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.toasts.clear();
+    // Only the page's own notice goes: the error toast of a failed document stays readable.
+    if (this.printNotice !== null) {
+      this.toasts.clear(this.printNotice);
+    }
   }
 
   printResults(): void {

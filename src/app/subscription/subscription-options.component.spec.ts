@@ -18,12 +18,14 @@ const person = (TargetCode: string, TargetFirstname = 'Austėja'): RepresentedPe
 async function start() {
   const persons = new Subject<RepresentedPerson[]>();
   const getChildsForSubscriptions = vi.fn(() => persons);
-  const handleToast = vi.fn();
+  let toastId = 0;
+  const handleToast = vi.fn(() => ({ toastId: ++toastId }));
+  const clear = vi.fn();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
       { provide: SubscriptionService, useValue: { getChildsForSubscriptions } },
-      { provide: GlobalToastService, useValue: { handleToast, clear: vi.fn() } },
+      { provide: GlobalToastService, useValue: { handleToast, clear } },
     ],
   });
   const fixture = TestBed.createComponent(SubscriptionOptionsComponent);
@@ -36,7 +38,7 @@ async function start() {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, root, persons, getChildsForSubscriptions, handleToast, render };
+  return { fixture, root, persons, getChildsForSubscriptions, handleToast, clear, render };
 }
 
 describe('SubscriptionOptionsComponent', () => {
@@ -78,6 +80,18 @@ describe('SubscriptionOptionsComponent', () => {
     await s.render();
     expect(s.root.querySelectorAll('.person-card')).toHaveLength(1);
     expect(s.root.querySelector('.persons-loading')).toBeNull();
+  });
+
+  it('leaving after a failed persons call keeps the failure’s toast and clears only the page’s own', async () => {
+    const s = await start();
+    s.fixture.componentInstance.select(person(''));
+    // The catch step has sent the patient away and ended the call quietly.
+    s.persons.complete();
+    await s.render();
+
+    s.fixture.destroy();
+
+    expect(s.clear.mock.calls).toEqual([[1]]);
   });
 
   it.each([

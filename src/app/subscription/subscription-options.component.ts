@@ -8,7 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { ProviderSubscriptionData, RepresentedPerson } from '../core/api/clinic-api.models';
 import { SubscriptionService } from '../core/subscriptions/subscription.service';
-import { GlobalToastService } from '../core/toast/global-toast.service';
+import { injectScreenToasts } from '../core/toast/screen-toasts';
 import { personalCodeToDate } from '../shared/personal-code/personal-code';
 import { SubscriptionRequestComponent } from './subscription-request.component';
 import { SubscriptionUserInfo, isRepresentedPerson, normaliseName, passesRules } from './subscription-request.model';
@@ -56,7 +56,8 @@ export class SubscriptionOptionsComponent implements OnInit {
   readonly userInfo = input.required<SubscriptionUserInfo>();
 
   private readonly subscriptions = inject(SubscriptionService);
-  private readonly toasts = inject(GlobalToastService);
+  // Leaving clears the page's own toasts; a failure toast that sent the user away stays.
+  private readonly toasts = injectScreenToasts();
   private readonly destroyRef = inject(DestroyRef);
 
   /** Null until the represented persons have arrived. */
@@ -66,10 +67,6 @@ export class SubscriptionOptionsComponent implements OnInit {
   protected readonly normaliseName = normaliseName;
   protected readonly birthDateOf = birthDateOf;
   protected readonly fullName = fullName;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.toasts.clear());
-  }
 
   ngOnInit(): void {
     const { code, sessionId } = this.userInfo();

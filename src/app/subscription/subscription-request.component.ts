@@ -40,6 +40,7 @@ import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
 import { isActiveRequest } from '../core/subscriptions/subscription-status';
 import { SubscriptionService } from '../core/subscriptions/subscription.service';
 import { GlobalToastService, INLINE_POSITION } from '../core/toast/global-toast.service';
+import { injectScreenToasts } from '../core/toast/screen-toasts';
 import { MAX_LENGTH_KEY, maxLengthError } from '../core/validators/field-limits';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
 import { ToastShowDirective } from '../shared/toast-show/toast-show.directive';
@@ -151,7 +152,9 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   private readonly store = inject(SubscriptionListStore);
   private readonly settings = inject(SettingsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toasts = inject(GlobalToastService);
+  private readonly inlineToasts = inject(GlobalToastService);
+  // Leaving clears the page's own toasts; a failure toast that sent the user away stays.
+  private readonly toasts = injectScreenToasts();
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
@@ -191,7 +194,6 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
       this.valid.set(this.form.valid);
       this.changes.markForCheck();
     });
-    this.destroyRef.onDestroy(() => this.toasts.clear());
   }
 
   ngOnInit(): void {
@@ -207,7 +209,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
     if (!HcpName || !host) {
       return;
     }
-    this.toasts.bindInlineContainer(host);
+    this.inlineToasts.bindInlineContainer(host);
     const text = HcpAddress ? `${HcpName} - ${HcpAddress}` : HcpName;
     this.toasts.handleToast('toast-info', text, '', 0, 0, INLINE_POSITION, false, false, false);
   }

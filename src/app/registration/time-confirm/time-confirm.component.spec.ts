@@ -180,7 +180,10 @@ describe('TimeConfirmComponent', () => {
   it.each([
     ['the query’s own', '45', info(), '45'],
     ['the kind’s schedule without one in the query', undefined, info(), '15'],
-    ['the first schedule when the query’s is no whole number', '4.5', info({ Schedules: [{ Name: ScheduleType.PATIENTS, Duration: 20 }] }), '20'],
+    // The kind's schedule (15) is not the first (30): the two fallbacks differ.
+    ['the first schedule when the query’s is no whole number', '4.5', info(), '30'],
+    ['the first schedule when the query’s is a word', 'abc', info(), '30'],
+    ['the kind’s schedule when the query’s is empty', '', info(), '15'],
     [
       'the first schedule when the kind’s is no whole number',
       undefined,
@@ -336,6 +339,15 @@ describe('TimeConfirmComponent', () => {
     expect(request.request.method).toBe('POST');
     expect(Object.entries(request.request.body as object)).toEqual(Object.entries(expected));
     request.flush(ok(9001));
+  });
+
+  it('shows the limit’s message while the patient is still in the complaint field', async () => {
+    await openChecked();
+    typeComplaint('a'.repeat(1001));
+    await settle();
+
+    expect(registerButton().disabled).toBe(true);
+    expect(page().querySelector('mat-error')?.textContent?.trim()).toBe('toast.max_length');
   });
 
   it.each([

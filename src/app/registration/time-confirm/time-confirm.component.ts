@@ -26,6 +26,7 @@ import { WorkplaceInfo } from '../../core/api/clinic-api.models';
 import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
 import { FIELD_LIMITS, maxLengthError } from '../../core/validators/field-limits';
 import { VisitService } from '../../core/visits/visit.service';
+import { IMMEDIATE_ERRORS } from '../../shared/forms/immediate-errors';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { dateHasTime, isDate } from '../../shared/text/text-helpers';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
@@ -96,6 +97,7 @@ export class TimeConfirmComponent implements AfterViewInit, OnDestroy {
     nonNullable: true,
     validators: Validators.maxLength(FIELD_LIMITS.complaint),
   });
+  protected readonly immediateErrors = IMMEDIATE_ERRORS;
   protected readonly complaintTooLong = toSignal(
     this.complaint.valueChanges.pipe(map(() => maxLengthError(this.complaint))),
     { initialValue: null },

@@ -371,15 +371,21 @@ describe('TimeSelectDialogComponent', () => {
     expect(cells()).toHaveLength(0);
     expect(element().querySelectorAll('.tsd-cell--empty')).toHaveLength(49);
     expect(chooseButton().disabled).toBe(true);
+    expect(element().querySelector('.tsd-failed[role="alert"]')?.textContent?.trim()).toBe(
+      'registration.week_not_loaded',
+    );
 
     // Nothing was cached for the failed week: showing it again asks again.
     await click('.tsd-nav__previous');
     await settle(250);
+    expect(element().querySelector('.tsd-failed')).toBeNull();
     await click('.tsd-nav__next');
     await settle(250);
     const again = slotRequests();
     expect(again.map(span)).toEqual([weekOf('2027-01-11', '2027-01-17')]);
     answer(again[0], []);
+    await settle();
+    expect(element().querySelector('.tsd-failed')).toBeNull();
   });
 
   it('loads the next ten workplaces once and then shows the end of the list', async () => {

@@ -108,6 +108,8 @@ export class TimeSelectDialogComponent implements OnInit {
   protected readonly displayPeriod = computed(() => periodText(this.week(), this.locale));
   protected readonly doctorTimes = signal<GridCell[][] | null>(null);
   protected readonly timesLoading = signal(false);
+  /** The shown week's slots could not be loaded: the grid says so instead of looking empty. */
+  protected readonly timesFailed = signal(false);
   protected readonly doctors = signal<WorkplaceItem[]>([]);
   protected readonly doctorsLoading = signal(false);
   protected readonly end = signal(false);
@@ -289,7 +291,7 @@ export class TimeSelectDialogComponent implements OnInit {
         },
         error: () => {
           if (this.isShown(row.WorkplaceID, index)) {
-            this.publishGrid(emptyGrid(week));
+            this.publishGrid(emptyGrid(week), true);
           }
         },
       }),
@@ -302,8 +304,9 @@ export class TimeSelectDialogComponent implements OnInit {
     return this.doctorService.getWorkplaceVisitTimes(workplaceId, week.from, week.to);
   }
 
-  private publishGrid(grid: GridCell[][]): void {
+  private publishGrid(grid: GridCell[][], failed = false): void {
     this.doctorTimes.set(grid);
+    this.timesFailed.set(failed);
     this.timesLoading.set(false);
   }
 

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { ErrorStateMatcher } from '@angular/material/core';
 import {
   MAT_DIALOG_DATA,
   MatDialogActions,
@@ -21,15 +20,11 @@ import {
   ModalData,
   ModalFormField,
 } from '../../core/modal/modal.models';
+import { IMMEDIATE_ERRORS } from '../forms/immediate-errors';
 import { applySelectTexts } from '../select/select-texts';
 
 /** Further countries the picker shows each time its list is scrolled to the end. */
 const COUNTRY_PAGE = 5;
-
-/** Messages show as soon as the text breaks a rule, not only after the field was left. */
-const IMMEDIATE_ERRORS: ErrorStateMatcher = {
-  isErrorState: (control: AbstractControl | null) => !!control?.invalid,
-};
 
 /** The one dialog of the app, fed with a `ModalData` and closed with it once a button is pressed. */
 @Component({
