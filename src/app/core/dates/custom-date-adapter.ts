@@ -6,9 +6,7 @@ import {
   MAT_NATIVE_DATE_FORMATS,
   NativeDateAdapter,
 } from '@angular/material/core';
-import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { LanguageService } from '../language/language.service';
-import { TranslatedDatepickerIntl } from './datepicker-intl';
 
 /** The native adapter with weeks from Monday and, for Lithuanian, the long month names. */
 @Injectable()
@@ -27,12 +25,11 @@ export class CustomDateAdapter extends NativeDateAdapter {
   }
 }
 
-/** Calendars that start on Monday and speak the user's language; areas add this to their route providers. */
+/** Calendars that start on Monday in the user's language; areas add this to their route providers. */
 export function provideLocalizedDatepicker(): Provider[] {
   return [
     { provide: DateAdapter, useClass: CustomDateAdapter },
     { provide: MAT_DATE_FORMATS, useValue: MAT_NATIVE_DATE_FORMATS },
     { provide: MAT_DATE_LOCALE, useFactory: () => inject(LanguageService).getLanguage() },
-    { provide: MatDatepickerIntl, useClass: TranslatedDatepickerIntl },
   ];
 }

@@ -4,8 +4,7 @@ import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { APP_SETTINGS, Environment } from '../settings/app-settings';
-import { provideLocalizedDatepicker } from './custom-date-adapter';
+import { provideDatepickerTexts } from './datepicker-intl';
 
 // Vitest runs in Node from the project root: the texts are the shipped files'.
 const file = (lang: string): Record<string, string> =>
@@ -33,8 +32,7 @@ describe('the date picker texts', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        provideLocalizedDatepicker(),
-        { provide: APP_SETTINGS, useValue: { locale_id: 'lt-LT' } as Environment },
+        provideDatepickerTexts(),
       ],
     });
     const translate = TestBed.inject(TranslateService);

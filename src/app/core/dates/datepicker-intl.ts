@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { MatDatepickerIntl } from '@angular/material/datepicker';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The calendar's labels, each named by its translation key. */
@@ -22,9 +23,9 @@ const LABEL_KEYS = {
 export class TranslatedDatepickerIntl extends MatDatepickerIntl {
   constructor() {
     super();
-    // App-wide for the whole run: the stream needs no end.
     inject(TranslateService)
       .stream(Object.values(LABEL_KEYS))
+      .pipe(takeUntilDestroyed())
       .subscribe((texts: Record<string, string>) => {
         for (const [label, key] of Object.entries(LABEL_KEYS)) {
           this[label as keyof typeof LABEL_KEYS] = texts[key];
@@ -32,4 +33,12 @@ export class TranslatedDatepickerIntl extends MatDatepickerIntl {
         this.changes.next();
       });
   }
+}
+
+/**
+ * For the components that show a date picker: given there, the toolkit's date picker stays out
+ * of the start bundle.
+ */
+export function provideDatepickerTexts(): Provider {
+  return { provide: MatDatepickerIntl, useClass: TranslatedDatepickerIntl };
 }
