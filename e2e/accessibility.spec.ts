@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
-import { PATIENT, expect, logInThroughForm, test, settled } from './fixtures';
+import { PATIENT, expect, logInThroughForm, signIn, test, settled } from './fixtures';
 import {
   CONSENTS,
   E_IDENTITY,
@@ -14,8 +14,9 @@ import {
   enter,
 } from './screens';
 
-// Every screen, signed in and as a visitor, at both widths: no serious or critical finding, and
-// every form control has a name.
+// Every screen, signed in and as a visitor, at both widths: no serious or critical finding, every
+// form control has a name and the page names its language. Every screen is walked in Lithuanian,
+// the main screens in English and Latvian.
 
 const VISITOR_PATHS = [
   '/identity/login',
@@ -66,16 +67,17 @@ async function unnamedControls(page: Page): Promise<string[]> {
   return unnamed;
 }
 
-async function check(page: Page, name: string): Promise<void> {
+async function check(page: Page, name: string, language = 'lt-LT'): Promise<void> {
+  await expect(page.locator('html'), name).toHaveAttribute('lang', language);
   expect(await seriousViolations(page), name).toEqual([]);
   expect(await unnamedControls(page), name).toEqual([]);
 }
 
-async function scan(page: Page, path: string): Promise<void> {
+async function scan(page: Page, path: string, language = 'lt-LT'): Promise<void> {
   await test.step(path, async () => {
     await page.goto(path);
     await settled(page);
-    await check(page, path);
+    await check(page, path, language);
   });
 }
 
@@ -105,5 +107,88 @@ for (const width of [1280, 390]) {
         }
       });
     }
+  });
+}
+
+/** The main screens of a visitor and of a patient, walked in the other two languages. */
+const MAIN_VISITOR_PATHS = ['/identity/login', '/identity/register', '/home', '/drugs?query=Paracetamolis', '/drugs/100101'];
+const MAIN_PATIENT_PATHS = [
+  '/bookmarks',
+  '/visits',
+  '/visits/70003',
+  '/research',
+  '/prescription',
+  '/news',
+  '/settings/profile',
+  '/registration?doctor=313',
+];
+
+/** The toolkit's own texts, as each language names them. */
+const TOOLKIT_TEXTS: Record<string, { previousMonth: string; chooseMonth: string; clearAll: string; showPassword: string }> = {
+  'lt-LT': {
+    previousMonth: 'Ankstesnis mėnuo',
+    chooseMonth: 'Pasirinkti mėnesį ir metus',
+    clearAll: 'Išvalyti viską',
+    showPassword: 'Slėpti slaptažodį',
+  },
+  'en-US': {
+    previousMonth: 'Previous month',
+    chooseMonth: 'Choose month and year',
+    clearAll: 'Clear all',
+    showPassword: 'Hide password',
+  },
+  'lv-LV': {
+    previousMonth: 'Iepriekšējais mēnesis',
+    chooseMonth: 'Izvēlēties mēnesi un gadu',
+    clearAll: 'Notīrīt visu',
+    showPassword: 'Slēpt paroli',
+  },
+};
+
+for (const language of ['en-US', 'lv-LV']) {
+  for (const width of [1280, 390]) {
+    test.describe(`accessibility in ${language} at ${width} px`, () => {
+      test('the main visitor screens', async ({ page }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await page.addInitScript((id) => localStorage.setItem('Language', id), language);
+        for (const path of MAIN_VISITOR_PATHS) await scan(page, path, language);
+      });
+
+      test('the main signed-in screens', async ({ page, backend }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await signIn(page, backend, PATIENT, { Language: language });
+        for (const path of MAIN_PATIENT_PATHS) await scan(page, path, language);
+      });
+    });
+  }
+}
+
+for (const language of Object.keys(TOOLKIT_TEXTS)) {
+  test(`the toolkit's own texts and the banner's are in ${language}`, async ({ page, backend }) => {
+    const texts = TOOLKIT_TEXTS[language];
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.addInitScript((id) => {
+      if (!localStorage.getItem('Language')) localStorage.setItem('Language', id);
+    }, language);
+    await page.goto('/identity/login');
+    await expect(page.getByRole('button', { name: texts.showPassword })).toBeAttached();
+
+    await signIn(page, backend, PATIENT, { Language: language });
+    await page.goto('/visits');
+    await settled(page);
+    await page.locator('app-date-range-form input').first().click();
+    const calendar = page.locator('mat-calendar');
+    await expect(calendar.getByRole('button', { name: texts.previousMonth })).toBeVisible();
+    await expect(calendar.getByRole('button', { name: texts.chooseMonth })).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    const banner = page.locator('app-candy img');
+    await expect(banner).toBeVisible();
+    expect(await banner.getAttribute('alt')).not.toMatch(/^(candy)?$/);
+    await expect(page.locator('app-candy button')).toHaveAccessibleName(/\S/);
+
+    await page.goto('/registration?doctor=313');
+    await expect(page.locator('app-doctor-select-item').first()).toBeVisible();
+    await expect(page.locator('.ng-clear-wrapper').first()).toHaveAttribute('title', texts.clearAll);
   });
 }

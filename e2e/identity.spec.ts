@@ -49,7 +49,7 @@ for (const width of [1280, 390]) {
 
       await fill(page, 'username', `  ${PATIENT} `);
       await fill(page, 'password', PASSWORD);
-      await page.getByRole('button', { name: 'Hide' }).click();
+      await page.getByRole('button', { name: 'Hide password' }).click();
       await expect(page.locator('input#password')).toHaveAttribute('type', 'text');
       await page.getByRole('button', { name: 'Login', exact: true }).click();
 

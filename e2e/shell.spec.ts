@@ -11,7 +11,7 @@ test.describe('the signed-in layout', () => {
 
       const layout = page.locator('app-layout');
       await expect(layout.locator('header').first()).toBeVisible();
-      await expect(layout.getByRole('img', { name: 'Orvelle' })).toBeVisible();
+      await expect(layout.getByRole('img', { name: 'Orvelle', exact: true })).toBeVisible();
       await expect(layout.getByRole('contentinfo')).toContainText('All rights reserved');
       await expect(layout.locator('app-candy img')).toBeVisible();
       if (width > 768) {
@@ -141,7 +141,7 @@ test.describe('the anonymous layout', () => {
       await page.goto('/drugs');
 
       const layout = page.locator('app-unauthorized-layout');
-      await expect(layout.getByRole('img', { name: 'Orvelle' })).toBeVisible();
+      await expect(layout.getByRole('img', { name: 'Orvelle', exact: true })).toBeVisible();
       await expect(layout.getByRole('contentinfo')).toContainText('All rights reserved');
       if (width > 768) {
         await expect(layout.getByRole('img', { name: 'Google Play' })).toBeVisible();

@@ -2,9 +2,25 @@
 # Starts the demo backend and the built demo app; stops both on Ctrl-C.
 set -eu
 cd "$(dirname "$0")/.."
+
+# The ports are fixed: the demo build calls its backend at 127.0.0.1:4310 and the app is served
+# at 4300. A port in use means another instance (or another program) would answer instead.
+taken=()
+for port in 4300 4310; do
+  if (exec 3<>"/dev/tcp/127.0.0.1/$port") 2>/dev/null; then
+    taken+=("$port")
+  fi
+done
+if [ ${#taken[@]} -gt 0 ]; then
+  echo "tools/demo.sh: port ${taken[*]} on 127.0.0.1 is already in use; the demo needs 4300 (app) and 4310 (backend) free. Stop the other demo or program and try again." >&2
+  exit 1
+fi
+
 pids=()
 cleanup() { kill "${pids[@]}" 2>/dev/null || true; }
-trap cleanup EXIT INT TERM
+# A signal ends the script too, not only the wait it interrupts.
+trap cleanup EXIT
+trap 'exit 130' INT TERM
 
 npx tsx demo-backend/src/server.ts & pids+=($!)
 node tools/serve-app.mjs dist/demo/browser 4300 & pids+=($!)

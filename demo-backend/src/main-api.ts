@@ -94,6 +94,7 @@ function candies(req: Request): Reply {
       id: banner.id,
       imageUrl: banner.imageUrl.startsWith('/') ? origin + banner.imageUrl : banner.imageUrl,
       redirectUrl: banner.redirectUrl,
+      title: banner.title,
     })),
   );
 }

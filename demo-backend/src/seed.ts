@@ -110,6 +110,7 @@ export interface Banner {
   id: number | string;
   imageUrl: string;
   redirectUrl: string;
+  title?: string;
 }
 
 export interface GeneticReport {

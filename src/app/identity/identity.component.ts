@@ -9,6 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { LanguageMenuComponent } from '../shared/language-menu/language-menu.component';
+import { SkipLinkComponent } from '../shared/skip-link/skip-link.component';
 
 /** Addresses, as asked for before any redirect, on which the shell offers the language menu. */
 const LANGUAGE_MENU_ADDRESSES = new Set(['/identity', '/identity/login']);
@@ -16,12 +17,13 @@ const LANGUAGE_MENU_ADDRESSES = new Set(['/identity', '/identity/login']);
 /** The identity area's frame: logo, product name, language menu and the screen. */
 @Component({
   selector: 'app-identity',
-  imports: [RouterLink, RouterOutlet, LanguageMenuComponent],
+  imports: [RouterLink, RouterOutlet, LanguageMenuComponent, SkipLinkComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Unscoped: the screens and their inline toasts share these prefixed classes.
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="identity-shell">
+      <app-skip-link />
       <header class="identity-top">
         @if (showLanguageMenu()) {
           <app-language-menu class="identity-language" />
@@ -31,7 +33,7 @@ const LANGUAGE_MENU_ADDRESSES = new Set(['/identity', '/identity/login']);
         </a>
         <h1 class="identity-product">Orvelle</h1>
       </header>
-      <main class="identity-main">
+      <main id="main-content" class="identity-main" tabindex="-1">
         <router-outlet />
       </main>
       <img class="identity-wave" src="assets/images/wave.png" alt="" aria-hidden="true" />

@@ -24,6 +24,7 @@ import { storedSessionIsLoggedIn } from '../core/guards/session-check';
 import { DebugLogger } from '../core/logging/debug-logger.service';
 import { PUSH_MESSAGING } from '../core/platform/push-messaging.port';
 import { anonymousRoutes } from '../core/routing/anonymous.routes';
+import { NavigationFocusService } from '../core/routing/navigation-focus.service';
 import { AuthStorageService } from '../core/session/auth-storage.service';
 import { ConfigurationService } from '../core/startup/configuration.service';
 
@@ -93,6 +94,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   protected readonly starting = signal(true);
 
   constructor() {
+    // First: it reads the restart mark before a start-up step may clear the session storage.
+    inject(NavigationFocusService).start();
     const configuration = inject(ConfigurationService);
     configuration.overrideConsole();
     configuration.initAuthorization();

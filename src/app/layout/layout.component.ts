@@ -11,6 +11,7 @@ import { AppReloader } from '../core/session/app-reloader';
 import { AuthenticationService } from '../core/session/authentication.service';
 import { PersonService } from '../core/session/person.service';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
+import { SkipLinkComponent } from '../shared/skip-link/skip-link.component';
 import { actingUserName } from './acting-user-name';
 import { CandyComponent } from './candy/candy.component';
 import { FooterComponent } from './footer/footer.component';
@@ -38,6 +39,7 @@ export const navBarItemsMob: readonly { linkTitle: string; link: string }[] = [
     MatMenuModule,
     TranslatePipe,
     ShowMobileDirective,
+    SkipLinkComponent,
     CandyComponent,
     FooterComponent,
     HeaderComponent,

@@ -5,6 +5,7 @@ import { RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthenticationService } from '../core/session/authentication.service';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
+import { SkipLinkComponent } from '../shared/skip-link/skip-link.component';
 import { DownloadComponent } from './download/download.component';
 import { FooterComponent } from './footer/footer.component';
 import { LanguageMenuComponent } from '../shared/language-menu/language-menu.component';
@@ -20,6 +21,7 @@ import { registerScreenIcons } from './shell-icons';
     MatIconModule,
     TranslatePipe,
     ShowMobileDirective,
+    SkipLinkComponent,
     DownloadComponent,
     FooterComponent,
     LanguageMenuComponent,
@@ -30,6 +32,7 @@ import { registerScreenIcons } from './shell-icons';
   encapsulation: ViewEncapsulation.None,
   template: `
     <div class="orv-shell">
+      <app-skip-link />
       <header class="orv-top-bar">
         <app-logo />
         <app-download class="orv-top-download" />
@@ -50,7 +53,7 @@ import { registerScreenIcons } from './shell-icons';
         </ng-template>
         <app-language-menu />
       </header>
-      <main class="orv-page orv-anonymous-page">
+      <main id="main-content" class="orv-page orv-anonymous-page" tabindex="-1">
         <div id="top"></div>
         <router-outlet />
       </main>

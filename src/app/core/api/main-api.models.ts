@@ -124,6 +124,8 @@ export interface Candy {
   id: number | string;
   imageUrl: string;
   redirectUrl: string;
+  /** What the banner says, for those who cannot see its picture; not every banner has one. */
+  title?: string | null;
 }
 
 // Analytics

@@ -48,9 +48,9 @@ const MARKUP_KEYS = ['toast.password_change_info', 'toast.confirm_registration_i
 describe('translation files', () => {
   const english = files['en-US'];
 
-  it('hold the same 403 keys in the same order, grouped in the fixed group order', () => {
+  it('hold the same 419 keys in the same order, grouped in the fixed group order', () => {
     const keys = Object.keys(english);
-    expect(keys).toHaveLength(403);
+    expect(keys).toHaveLength(419);
     expect(Object.keys(files['lt-LT'])).toEqual(keys);
     expect(Object.keys(files['lv-LV'])).toEqual(keys);
     const groups = keys.map((key) => key.slice(0, key.indexOf('.')));

@@ -153,6 +153,8 @@ describe('ConfigurationService', () => {
         'common.no_results': 'No items found ',
         'common.searching': 'Searching...',
         'common.type_more_than': 'Please enter {{count}} or more characters',
+        'common.clear_all': 'Clear all',
+        'common.options_list': 'Options list',
       });
       translate.use('en-US');
 
@@ -162,6 +164,8 @@ describe('ConfigurationService', () => {
       expect(config.notFoundText).toBe('No items found ');
       expect(config.loadingText).toBe('Searching...');
       expect(config.typeToSearchText).toBe('Please enter 2 or more characters');
+      expect(config.clearAllText).toBe('Clear all');
+      expect(config.ariaLabelDropdown).toBe('Options list');
     });
 
     it('waits for a translation that is still loading', () => {
@@ -177,6 +181,8 @@ describe('ConfigurationService', () => {
         'common.no_results': 'Nerasta ',
         'common.searching': 'Ieškoma...',
         'common.type_more_than': 'Įveskite {{count}} ar daugiau simbolių',
+        'common.clear_all': 'Išvalyti viską',
+        'common.options_list': 'Pasirinkimų sąrašas',
       });
       translationFile.complete();
 
@@ -184,6 +190,8 @@ describe('ConfigurationService', () => {
         notFoundText: 'Nerasta ',
         loadingText: 'Ieškoma...',
         typeToSearchText: 'Įveskite 2 ar daugiau simbolių',
+        clearAllText: 'Išvalyti viską',
+        ariaLabelDropdown: 'Pasirinkimų sąrašas',
       });
     });
   });

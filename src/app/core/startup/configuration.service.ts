@@ -45,11 +45,14 @@ export class ConfigurationService {
   /** The typeahead's app-wide texts; `get` waits for the translation file if it is still loading. */
   setSelect2Translations(): void {
     this.translate
-      .get(['common.no_results', 'common.searching'])
+      .get(['common.no_results', 'common.searching', 'common.clear_all', 'common.options_list'])
       .subscribe((texts: Record<string, string>) => {
         this.selectTexts.set({
           notFoundText: texts['common.no_results'],
           loadingText: texts['common.searching'],
+          // The select's own button and list names, English in the library.
+          clearAllText: texts['common.clear_all'],
+          ariaLabelDropdown: texts['common.options_list'],
         });
       });
     this.translate

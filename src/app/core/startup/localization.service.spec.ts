@@ -101,6 +101,42 @@ describe('LocalizationService', () => {
   });
 
   it.each([
+    { stored: null, lang: 'lt-LT' },
+    { stored: 'en-US', lang: 'en-US' },
+    { stored: 'lv-LV', lang: 'lv-LV' },
+    { stored: '', lang: 'en-US' },
+  ])('names the interface language "$lang" on the page from the start (stored $stored)', async ({
+    stored,
+    lang,
+  }) => {
+    document.documentElement.lang = 'lt';
+    if (stored !== null) {
+      localStorage.setItem('Language', stored);
+    }
+    const { service, http } = setUp();
+
+    const init = service.initService();
+    expect(document.documentElement.lang).toBe(lang);
+    http.expectOne(`./assets/locales/${lang}.json`).flush({});
+    await init;
+
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it('names a language it changes to on the page', async () => {
+    localStorage.setItem('Language', 'lt-LT');
+    const { service, http } = setUp();
+    const init = service.initService();
+    http.expectOne('./assets/locales/lt-LT.json').flush({});
+    await init;
+
+    service.useLanguage('lv-LV');
+    http.expectOne('./assets/locales/lv-LV.json').flush({});
+
+    expect(document.documentElement.lang).toBe('lv-LV');
+  });
+
+  it.each([
     { status: 500, statusText: 'Server Error' },
     { status: 404, statusText: 'Not Found' },
   ])('rejects when the file answers $status', async ({ status, statusText }) => {

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   EnvironmentProviders,
   Injectable,
@@ -27,6 +28,7 @@ export const TRANSLATION_FILES = {
 export class LocalizationService {
   private readonly translateService = inject(TranslateService);
   private readonly language = inject(LanguageService).getLanguage();
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     if (inject(LocalizationService, { optional: true, skipSelf: true })) {
@@ -37,6 +39,7 @@ export class LocalizationService {
   /** Resolves once the language's translation file has answered; rejects on an error or no answer. */
   async initService(): Promise<void> {
     const language = this.language || FALLBACK_LANGUAGE;
+    this.nameLanguage(language);
     this.translateService.setFallbackLang(language);
     try {
       await firstValueFrom(this.translateService.use(language));
@@ -46,7 +49,13 @@ export class LocalizationService {
   }
 
   useLanguage(id: string): void {
+    this.nameLanguage(id);
     this.translateService.use(id);
+  }
+
+  /** Screen readers and hyphenation read the page by the language the page names. */
+  private nameLanguage(id: string): void {
+    this.document.documentElement.lang = id;
   }
 
   translate(key: string, params?: InterpolationParameters): string {

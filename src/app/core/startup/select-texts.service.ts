@@ -5,6 +5,8 @@ export interface SelectTexts {
   notFoundText: string;
   loadingText: string;
   typeToSearchText: string;
+  clearAllText: string;
+  ariaLabelDropdown: string;
 }
 
 /**

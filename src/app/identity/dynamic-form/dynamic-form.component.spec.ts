@@ -2,7 +2,7 @@ import { Component, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormGroup, Validators } from '@angular/forms';
 import { MatIconRegistry } from '@angular/material/icon';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { InstantIconRegistry } from '../../shared/icons/instant-icon-registry';
 import { CustomValidators } from '../../core/validators/custom-validators';
@@ -127,9 +127,19 @@ describe('DynamicFormComponent', () => {
     expect(element().querySelector('.tandry-validation-tooltip')).toBeNull();
   });
 
+  it('names the password toggle in the interface language', () => {
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('lv-LV', { 'common.hide_password': 'Slēpt paroli' });
+    translate.use('lv-LV');
+    fixture.detectChanges();
+
+    const toggle = input('password').closest('mat-form-field')!.querySelector('button')!;
+    expect(toggle.getAttribute('aria-label')).toBe('Slēpt paroli');
+  });
+
   it('switches a password between masked and plain text; the e-mail input is never masked', () => {
-    const toggle = element().querySelector<HTMLButtonElement>('button[aria-label="Hide"]')!;
-    expect(element().querySelectorAll('button[aria-label="Hide"]')).toHaveLength(1);
+    const toggle = element().querySelector<HTMLButtonElement>('button[aria-label="common.hide_password"]')!;
+    expect(element().querySelectorAll('button[aria-label="common.hide_password"]')).toHaveLength(1);
     expect(toggle.tabIndex).toBe(-1);
     expect(toggle.getAttribute('aria-pressed')).toBe('true');
     expect(toggle.querySelector('mat-icon')!.getAttribute('data-mat-icon-name')).toBe(

@@ -116,6 +116,23 @@ describe('CandyComponent', () => {
     expect(analytics.createAndEmitToFirebase).not.toHaveBeenCalled();
   });
 
+  it.each([
+    {
+      name: 'its title',
+      banner: { ...PLAIN, title: 'Profilaktinė sveikatos patikra' },
+      text: 'Profilaktinė sveikatos patikra',
+    },
+    { name: 'the advertisement text without a title', banner: PLAIN, text: 'common.advertisement' },
+  ])('names the banner picture and its button by $name', ({ banner, text }) => {
+    create({ candies: [banner] });
+
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.querySelector('img')!.getAttribute('alt')).toBe(text);
+    expect(button.getAttribute('aria-label')).toBe(
+      text === 'common.advertisement' ? text : `common.advertisement: ${text}`,
+    );
+  });
+
   it('alternates two banners every 15 seconds, starting with the second', () => {
     const a = candy(10, 'https://img.test/a.png');
     const b = candy(11, 'https://img.test/b.png');

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { catchError, forkJoin, of, timer } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsType, Candy } from '../../core/api/main-api.models';
@@ -29,16 +30,19 @@ const OPENED_EVENT = 'ad_banner_link_opened';
 /** One advertisement banner under the page, changed at random every 15 seconds. */
 @Component({
   selector: 'app-candy',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (candy(); as banner) {
       <div class="candy">
+        @let advertisement = 'common.advertisement' | translate;
         <button
           type="button"
           class="candy-button"
+          [attr.aria-label]="banner.title ? advertisement + ': ' + banner.title : advertisement"
           (click)="openPage(banner.redirectUrl, banner.id)"
         >
-          <img class="candy-image" [src]="banner.imageUrl" alt="candy" />
+          <img class="candy-image" [src]="banner.imageUrl" [alt]="banner.title || advertisement" />
         </button>
       </div>
     }

@@ -60,6 +60,7 @@ import {
   patientRegisterRequest,
 } from './user-data.rules';
 import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
+import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
 
 /** The nationalities a user may register with. */
 export const ACCEPTED_NATIONALITIES: readonly string[] = ['LT', 'LV'];
@@ -133,6 +134,7 @@ interface Consent {
  * sent to the identity server; the refreshed session then leads on.
  */
 @Component({
+  providers: [provideDatepickerTexts()],
   selector: 'app-login-data',
   imports: [
     FieldEnterDirective,

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { LanguageService } from '../../core/language/language.service';
@@ -65,6 +65,30 @@ describe('DateRangeFormComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+  });
+
+  it("names the calendars' own buttons in the interface language", async () => {
+    const { fixture } = await start();
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('lv-LV', {
+      'common.open_calendar': 'Atvērt kalendāru',
+      'common.previous_month': 'Iepriekšējais mēnesis',
+    });
+    translate.use('lv-LV');
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    const toggles = element(fixture).querySelectorAll('mat-datepicker-toggle button');
+    expect(Array.from(toggles, (toggle) => toggle.getAttribute('aria-label'))).toEqual([
+      'Atvērt kalendāru',
+      'Atvērt kalendāru',
+    ]);
+    (toggles[0] as HTMLButtonElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(document.querySelector('.mat-calendar-previous-button')!.getAttribute('aria-label')).toBe(
+      'Iepriekšējais mēnesis',
+    );
   });
 
   it('fills an empty group with 1 February 2000 and the same day next year', async () => {

@@ -18,6 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { InstantDatepickerDirective } from '../date-picker/instant-datepicker.directive';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { addYears } from '../../core/dates/date-helpers';
+import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
 
 export type DayFilter = (day: Date | null) => boolean;
 
@@ -30,6 +31,7 @@ let nextId = 0;
 
 /** The From and To days of a list search, kept as `dateFrom` and `dateTo` in the parent's group. */
 @Component({
+  providers: [provideDatepickerTexts()],
   selector: 'app-date-range-form',
   imports: [
     ReactiveFormsModule,
