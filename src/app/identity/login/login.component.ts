@@ -30,7 +30,7 @@ function loginFields(username: string | null): TextboxField[] {
     <app-identity-screen
       [screen]="this"
       heading="common.login_action"
-      submitIcon="login"
+      submitSvgIcon="p-log-in"
       submitLabel="common.login"
     >
       <!-- A native box: the first screen is not kept waiting for a component library's one. -->
