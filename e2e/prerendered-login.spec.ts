@@ -42,11 +42,12 @@ async function watchFrames(page: Page): Promise<void> {
 
 async function framesSeen(page: Page): Promise<{ lithuanianLogin: boolean; frames: number }> {
   return page.evaluate(
-    () => (window as unknown as { __frames: { lithuanianLogin: boolean; frames: number } }).__frames,
+    () =>
+      (window as unknown as { __frames: { lithuanianLogin: boolean; frames: number } }).__frames,
   );
 }
 
-test.describe('the production build\'s prerendered login', () => {
+test.describe("the production build's prerendered login", () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 
   for (const path of ['/identity/login', '/identity']) {
@@ -87,15 +88,21 @@ test.describe('the production build\'s prerendered login', () => {
     const form = await page.locator('app-login form').elementHandle();
     await username.pressSequentially(PATIENT);
     await page.locator('app-login input#password').pressSequentially(PASSWORD);
+    const rememberMe = page.locator('app-login .identity-remember input');
+    await rememberMe.uncheck();
     release();
 
     // Enabled only once the app has the form with both values.
     const submit = page.locator('app-login button[type="submit"]');
     await expect(submit).toBeEnabled();
-    expect(await typedInto!.evaluate((element) => element === document.querySelector('#username'))).toBe(true);
+    expect(
+      await typedInto!.evaluate((element) => element === document.querySelector('#username')),
+    ).toBe(true);
     expect(await form!.evaluate((element) => element.isConnected)).toBe(true);
     await expect(page.locator('app-login')).toHaveCount(1);
     await expect(username).toHaveValue(PATIENT);
+    await expect(rememberMe).not.toBeChecked();
+    await expect(page.locator('.start-spinner')).toHaveCount(0);
 
     await submit.click();
     await expect.poll(() => sent).toEqual([{ username: PATIENT, password: PASSWORD }]);

@@ -7,6 +7,8 @@
 // - the content security policy of the configuration's settings, written into every page; one
 //   policy for all pages, which allows the inline scripts of each (the prerendered login adds
 //   those of event replay);
+// - on a prerendered page, the start bundle asked for after its pictures (low priority): the
+//   screen is there before the script that takes it over;
 // - the client-drawn page also as index.html where the build wrote it as index.csr.html only,
 //   for the installed app and for hosts that know no other name.
 process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
@@ -24,6 +26,16 @@ function outputFolders(options, context) {
   const base = resolve(context.workspaceRoot, typeof output === 'string' ? output : output.base);
   const browser = typeof output === 'object' && output.browser !== undefined ? output.browser : 'browser';
   return { base, browser: join(base, browser) };
+}
+
+const PRERENDERED = /<app-root[^>]*\sng-server-context=/;
+const START_SCRIPT = /<script src="(main-[\w-]+\.js)" type="module">/;
+
+/** A prerendered page with its start bundle at low priority; a client-drawn page as it is. */
+function withStartAfterPictures(html) {
+  return PRERENDERED.test(html)
+    ? html.replace(START_SCRIPT, '<script src="$1" type="module" fetchpriority="low">')
+    : html;
 }
 
 async function pagesOf(folder) {
@@ -46,7 +58,9 @@ async function finishIndex(options, context, keepStats) {
   const preloads = visitorChunks(stats);
   const files = await pagesOf(folders.browser);
   const pages = await Promise.all(
-    files.map(async (file) => withVisitorPreloads(await readFile(file, 'utf8'), preloads)),
+    files.map(async (file) =>
+      withStartAfterPictures(withVisitorPreloads(await readFile(file, 'utf8'), preloads)),
+    ),
   );
   const inline = inlineCodeOfPages(pages);
   await Promise.all(files.map((file, i) => writeFile(file, withPolicy(pages[i], settings, inline))));

@@ -8,19 +8,31 @@ export class EmptyStorage extends AuthStorageService {
     return null;
   }
 
-  override write(): void {}
+  override write(): void {
+    // Nothing is kept while prerendering.
+  }
 
-  override remove(): void {}
+  override remove(): void {
+    // Nothing is kept while prerendering.
+  }
 
-  override clear(): void {}
+  override clear(): void {
+    // Nothing is kept while prerendering.
+  }
 
   override readFromSession(): string | null {
     return null;
   }
 
-  override writeToSession(): void {}
+  override writeToSession(): void {
+    // Nothing is kept while prerendering.
+  }
 
-  override removeFromSession(): void {}
+  override removeFromSession(): void {
+    // Nothing is kept while prerendering.
+  }
 
-  override clearSession(): void {}
+  override clearSession(): void {
+    // Nothing is kept while prerendering.
+  }
 }

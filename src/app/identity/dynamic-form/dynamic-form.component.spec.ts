@@ -152,7 +152,10 @@ describe('DynamicFormComponent on a prerendered page', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: MatIconRegistry, useClass: InstantIconRegistry }],
+      providers: [
+        provideTranslateService(),
+        { provide: MatIconRegistry, useClass: InstantIconRegistry },
+      ],
     });
   });
 
