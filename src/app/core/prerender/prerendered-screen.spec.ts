@@ -43,4 +43,24 @@ describe('dropPrerenderedScreen', () => {
     expect(doc.querySelector('app-root')).toBe(root);
     expect(doc.body.hasAttribute('ngcm')).toBe(false);
   });
+
+  it("stops the page's early recording of events, which nothing would read", () => {
+    const recorded: Event[] = [];
+    const record = (event: Event) => recorded.push(event);
+    document.body.innerHTML = '<app-root ng-server-context="ssg"></app-root>';
+    document.body.addEventListener('click', record);
+    document.body.addEventListener('focus', record, true);
+    const win = window as unknown as { _ejsas?: unknown };
+    win._ejsas = { ng: { c: document.body, et: ['click'], etc: ['focus'], h: record } };
+    document.documentElement.setAttribute(REDRAW_MARK, '');
+
+    dropPrerenderedScreen();
+    document.body.click();
+
+    expect(recorded).toEqual([]);
+    expect(win._ejsas).toBeUndefined();
+    document.documentElement.removeAttribute(REDRAW_MARK);
+    document.body.removeAttribute('ngcm');
+    document.body.innerHTML = '';
+  });
 });
