@@ -29,7 +29,7 @@ test: install chromium
 
 lint: install
 	npx ng lint
-	node --test tools/eslint-boundaries.test.js tools/builders/content-policy.test.js
+	node --test tools/eslint-boundaries.test.js tools/builders/content-policy.test.js tools/builders/visitor-preloads.test.js
 
 unit: install
 	TZ=Europe/Vilnius npx ng test --watch=false

@@ -70,11 +70,63 @@ test.describe('the identity screens\' scripts', () => {
 
   test('are not preloaded for a signed-in user or on another page', async ({ page, backend }) => {
     await page.goto('/drugs');
-    expect(await preloaded(page)).toEqual([]);
+    await expect(page.locator('app-unauthorized-layout')).toBeVisible();
+    const onDrugs = await preloaded(page);
+    await page.goto('/identity/login');
+    const identityOnly = (await preloaded(page)).filter((file) => !onDrugs.includes(file));
+    expect(identityOnly.length).toBeGreaterThan(0);
+    await page.goto('/drugs');
+    expect((await preloaded(page)).filter((file) => identityOnly.includes(file))).toEqual([]);
 
     await signIn(page, backend, PATIENT);
     await page.goto('/identity/login');
     await expect(page).not.toHaveURL(/\/identity/);
     expect(await preloaded(page)).toEqual([]);
   });
+});
+
+test.describe('a visitor\'s entry page', () => {
+  /**
+   * Opens a page with the start bundle held back for a while, so that a script asked for only
+   * after another one has arrived shows as asked for after the start bundle's arrival.
+   */
+  async function scriptRounds(page: import('@playwright/test').Page, path: string, drawn: string) {
+    const asked = new Map<string, number>();
+    let startArrived = Number.POSITIVE_INFINITY;
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) asked.set(request.url(), Date.now());
+    });
+    page.on('requestfinished', (request) => {
+      if (/\/main-[\w-]+\.js$/.test(request.url())) startArrived = Date.now();
+    });
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.fallback();
+    });
+    // Noted by the page itself, at once: whatever the browser does when idle after it comes later.
+    await page.addInitScript((selector) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector)) {
+          (window as unknown as { __drawnAt: number }).__drawnAt = Date.now();
+          observer.disconnect();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    }, drawn);
+    await page.goto(path);
+    await expect(page.locator(drawn).first()).toBeAttached();
+    const drawnAt = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
+    return [...asked].filter(([, at]) => at < drawnAt && at > startArrived).map(([url]) => url);
+  }
+
+  for (const { path, drawn } of [
+    // The page's own screen, there before anything that waits for the browser to be idle.
+    { path: '/home/news', drawn: 'app-news' },
+    { path: '/identity/register', drawn: 'app-register input#email' },
+  ]) {
+    test(`${path} asks for all the scripts it draws with together with the start bundle`, async ({
+      page,
+    }) => {
+      expect(await scriptRounds(page, path, drawn)).toEqual([]);
+    });
+  }
 });

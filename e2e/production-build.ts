@@ -22,9 +22,16 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** The client-drawn page that every app address without a page of its own gets. */
+function clientPage(): string {
+  const written = join(PRODUCTION_BUILD, 'index.csr.html');
+  return existsSync(written) ? written : join(PRODUCTION_BUILD, 'index.html');
+}
+
 /**
- * Answers the page's requests to the production origin from the built files, with the
- * single-page fallback to index.html (which carries the build's content security policy).
+ * Answers the page's requests to the production origin from the built files: a folder's own
+ * index.html (the prerendered login), else the client-drawn page (each carries the build's
+ * content security policy), as a static host does.
  */
 export async function serveProductionBuild(page: Page): Promise<void> {
   if (!existsSync(join(PRODUCTION_BUILD, 'index.html'))) {
@@ -35,12 +42,15 @@ export async function serveProductionBuild(page: Page): Promise<void> {
     const file = normalize(join(PRODUCTION_BUILD, path));
     const inside = file.startsWith(PRODUCTION_BUILD + sep);
     const extension = extname(file).toLowerCase();
+    const folderPage = join(file, 'index.html');
     const chosen =
       inside && existsSync(file) && extension
         ? file
-        : extension in TYPES
-          ? null
-          : join(PRODUCTION_BUILD, 'index.html');
+        : inside && !extension && existsSync(folderPage)
+          ? folderPage
+          : extension in TYPES
+            ? null
+            : clientPage();
     if (!chosen) {
       await route.fulfill({ status: 404, body: 'Not found' });
       return;

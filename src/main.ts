@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { initGtag } from './app/core/analytics/gtag-loader';
+import { dropPrerenderedScreen } from './app/core/prerender/prerendered-screen';
 import { preloadFirstScreen } from './app/core/routing/first-screen';
 import { AppComponent } from './app/layout/app.component';
 import { environment } from './environments/environment';
@@ -16,6 +17,7 @@ if (environment.production) {
 preloadFirstScreen(location.pathname);
 
 function bootstrap(): void {
+  dropPrerenderedScreen();
   bootstrapApplication(AppComponent, appConfig).catch((error) => console.error(error));
 }
 

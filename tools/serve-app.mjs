@@ -1,4 +1,7 @@
-// Serves a built app folder on the loopback address, with the single-page fallback to index.html.
+// Serves a built app folder on the loopback address. A folder's address gets the folder's own
+// index.html (the prerendered login at its own addresses); every other app address gets the
+// client-drawn page, index.csr.html where the build writes one, else index.html, so that no
+// other route takes over the login's prerendered screen.
 import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -36,6 +39,14 @@ function policyOf(indexFile) {
   }
 }
 
+const clientPage = [join(root, 'index.csr.html'), join(root, 'index.html')].find((file) => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+});
+
 function fileFor(urlPath) {
   let decoded;
   try {
@@ -48,7 +59,12 @@ function fileFor(urlPath) {
     return null;
   }
   try {
-    return statSync(candidate).isFile() ? candidate : null;
+    const found = statSync(candidate);
+    if (found.isFile()) {
+      return candidate;
+    }
+    const page = join(candidate, 'index.html');
+    return found.isDirectory() && candidate !== root && statSync(page).isFile() ? page : null;
   } catch {
     return null;
   }
@@ -60,13 +76,13 @@ createServer((req, res) => {
   // Unknown paths are app routes unless they end like one of the app's files, such as a
   // missing script or picture, which stays 404; "/research/1.5" is a route.
   if (!file && !(extname(urlPath).toLowerCase() in types)) {
-    file = join(root, 'index.html');
+    file = clientPage;
   }
   if (!file) {
     res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
     return;
   }
-  const isIndex = file.endsWith(`${sep}index.html`);
+  const isIndex = file.endsWith('.html');
   const headers = {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',

@@ -14,7 +14,7 @@ stage() {
   fi
 }
 
-stage lint bash -c 'npx ng lint && node --test tools/eslint-boundaries.test.js tools/builders/content-policy.test.js'
+stage lint bash -c 'npx ng lint && node --test tools/eslint-boundaries.test.js tools/builders/content-policy.test.js tools/builders/visitor-preloads.test.js'
 stage typecheck bash -c 'npx tsc -p tsconfig.app.json --noEmit && npx tsc -p tsconfig.spec.json --noEmit && npx tsc -p demo-backend/tsconfig.json --noEmit && npx tsc -p e2e/tsconfig.json --noEmit'
 stage unit env TZ=Europe/Vilnius npx ng test --watch=false --reporters=json --reporters=default --output-file=reports/unit.json
 # The week calendar once more in a zone far from Vilnius, with summer-time changes of its own.

@@ -9,6 +9,11 @@ import {
   provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withNoHttpTransferCache,
+} from '@angular/platform-browser';
 import { RouteReuseStrategy, UrlSerializer, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -32,6 +37,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
+    // A prerendered login is taken over rather than drawn again, with what was typed or pressed
+    // before the scripts ran. No answer is carried in the page: the app makes its own requests.
+    provideClientHydration(withEventReplay(), withNoHttpTransferCache()),
     provideRouter(routes),
     // The one URL parser: the guards read `navigatingTo` from this instance.
     { provide: UrlSerializer, useClass: LowerCaseUrlSerializer },

@@ -118,10 +118,22 @@ function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 }
 
-/** index.html with the policy in its marker; an index without one stays as it is. */
-function withPolicy(html, settings) {
-  const policy = policyFor(settings, inlineCode(html));
+/** The inline scripts and handlers of several pages together, each once. */
+function inlineCodeOfPages(pages) {
+  const codes = pages.map(inlineCode);
+  return {
+    scripts: [...new Set(codes.flatMap((code) => code.scripts))],
+    handlers: [...new Set(codes.flatMap((code) => code.handlers))],
+  };
+}
+
+/**
+ * A page with the policy in its marker; a page without one stays as it is. The policy allows
+ * the inline code given, by default the page's own.
+ */
+function withPolicy(html, settings, inline = inlineCode(html)) {
+  const policy = policyFor(settings, inline);
   return html.replace(MARKER, `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`);
 }
 
-module.exports = { inlineCode, loadSettings, originOf, policyFor, settingsFile, withPolicy };
+module.exports = { inlineCode, inlineCodeOfPages, loadSettings, originOf, policyFor, settingsFile, withPolicy };

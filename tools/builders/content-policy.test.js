@@ -3,7 +3,7 @@ const assert = require('node:assert/strict');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { describe, it } = require('node:test');
-const { inlineCode, loadSettings, policyFor, settingsFile, withPolicy } = require('./content-policy.cjs');
+const { inlineCode, inlineCodeOfPages, loadSettings, policyFor, settingsFile, withPolicy } = require('./content-policy.cjs');
 
 const root = path.resolve(__dirname, '../..');
 const none = { scripts: [], handlers: [] };
@@ -91,6 +91,22 @@ describe('the content security policy', () => {
     const hash = createHash('sha256').update('\n  start();\n').digest('base64');
     assert.match(out, new RegExp(`script-src 'self' 'sha256-${hash.replace(/[+/=]/g, '\\$&')}' 'unsafe-hashes' 'sha256-`));
     assert.match(out, /<meta http-equiv="Content-Security-Policy" content="default-src 'self';/);
+  });
+
+  it('gives every page one policy that allows the inline code of each page', () => {
+    const hashOf = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+    const client = '<head><meta name="content-policy" content=""></head><body><script>start();</script></body>';
+    const prerendered =
+      '<head><meta name="content-policy" content=""><link href="a.css" onload="this.media=\'all\'"></head>' +
+      '<body><script>start();</script><script>replay();</script></body>';
+    const inline = inlineCodeOfPages([client, prerendered]);
+
+    assert.deepEqual(inline, { scripts: ['start();', 'replay();'], handlers: ["this.media='all'"] });
+    const policies = [client, prerendered].map((html) => withPolicy(html, settings(), inline));
+    assert.equal(policies[0].match(/content="([^"]*)"/)[1], policies[1].match(/content="([^"]*)"/)[1]);
+    const scripts = directives(policies[0].match(/content="([^"]*)"/)[1].replace(/&#39;|&quot;/g, "'")).get('script-src');
+    assert.ok(scripts.includes(hashOf('start();')) && scripts.includes(hashOf('replay();')));
+    assert.ok(!scripts.includes("'unsafe-inline'"));
   });
 
   it('reads the settings file that a build configuration puts in place', () => {

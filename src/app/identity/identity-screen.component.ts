@@ -48,7 +48,11 @@ let nextScreenId = 0;
                   <span class="identity-ring" aria-hidden="true"></span>
                   {{ 'common.loading' | translate }}
                 } @else {
-                  <mat-icon aria-hidden="true">{{ submitIcon() }}</mat-icon>
+                  @if (submitSvgIcon()) {
+                    <mat-icon aria-hidden="true" [svgIcon]="submitSvgIcon()" />
+                  } @else {
+                    <mat-icon aria-hidden="true">{{ submitIcon() }}</mat-icon>
+                  }
                   {{ submitLabel() | translate }}
                 }
               </span>
@@ -68,7 +72,9 @@ export class IdentityScreenComponent {
   readonly notePrefix = input('');
   /** The screen whose fields, form and running call this frame shows. */
   readonly screen = input.required<IdentityFormBase>();
-  readonly submitIcon = input.required<string>();
+  /** The button's icon from the icon font, or from the icon set when `submitSvgIcon` is given. */
+  readonly submitIcon = input('');
+  readonly submitSvgIcon = input('');
   readonly submitLabel = input.required<string>();
   /** The screen waits for something before it can show its form: a spinner in its place. */
   readonly pending = input(false);

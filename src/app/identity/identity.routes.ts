@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { NonAuthGuard } from '../core/guards/non-auth.guard';
 import { provideScreenIcons } from '../shared/icons/screen-icons';
+import { provideIdentityIcons } from './identity-icons';
 import { IdentityComponent } from './identity.component';
 import { LoginComponent } from './login/login.component';
 
@@ -10,7 +11,7 @@ const routes: Routes = [
     path: '',
     component: IdentityComponent,
     canActivate: [NonAuthGuard],
-    providers: [provideScreenIcons()],
+    providers: [provideScreenIcons(), provideIdentityIcons()],
     children: [
       {
         path: 'change-password',

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   signal,
@@ -90,8 +91,13 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly logger = inject(DebugLogger);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Shown from the start until the first navigation is over. */
-  protected readonly starting = signal(true);
+  /**
+   * Shown from the start until the first navigation is over, unless the page came with its
+   * screen already drawn (the prerendered login), which it would cover.
+   */
+  protected readonly starting = signal(
+    !(inject(ElementRef).nativeElement as HTMLElement).hasAttribute('ng-server-context'),
+  );
 
   constructor() {
     // First: it reads the restart mark before a start-up step may clear the session storage.

@@ -157,3 +157,47 @@ describe('DynamicFormComponent', () => {
     expect(input('username').type).toBe('text');
   });
 });
+
+describe('DynamicFormComponent on a prerendered page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: MatIconRegistry, useClass: InstantIconRegistry },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('takes what was typed into the inputs before the app started as the form value, and emits it', () => {
+    const fixture = TestBed.createComponent(DynamicFormComponent);
+    const emitted: FormGroup[] = [];
+    fixture.componentInstance.submitEvent.subscribe((form) => emitted.push(form));
+    fixture.componentRef.setInput('forms', [
+      new TextboxField({ key: 'username', value: 'remembered@example.lt', type: 'email' }),
+      new TextboxField({ key: 'password', type: 'password', hide: true }),
+    ]);
+    // The page's inputs, there before the app, as on the prerendered login.
+    const host = fixture.nativeElement as HTMLElement;
+    for (const [id, value] of [
+      ['username', 'ona@example.lt'],
+      ['password', 'Slaptas#123'],
+    ]) {
+      const typed = document.createElement('input');
+      typed.id = id;
+      typed.value = value;
+      host.appendChild(typed);
+    }
+
+    fixture.detectChanges();
+    vi.advanceTimersByTime(FORM_EMIT_DELAY_MS);
+
+    expect(fixture.componentInstance.form.getRawValue()).toEqual({
+      username: 'ona@example.lt',
+      password: 'Slaptas#123',
+    });
+    expect(emitted).toEqual([fixture.componentInstance.form]);
+  });
+});

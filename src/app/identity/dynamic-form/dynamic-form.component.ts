@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   input,
@@ -45,6 +46,7 @@ export class DynamicFormComponent implements OnInit {
   private readonly formService = inject(DynamicFormService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly forms = input<FormFieldBase<unknown>[]>([]);
   readonly submitEvent = output<FormGroup>();
@@ -73,6 +75,23 @@ export class DynamicFormComponent implements OnInit {
     this.form.valueChanges
       .pipe(debounceTime(FORM_EMIT_DELAY_MS), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.submitEvent.emit(this.form));
+    this.keepTypedBeforeStart();
+  }
+
+  /**
+   * On a prerendered page the inputs are there before the app: what the visitor typed into them
+   * meanwhile becomes the form's value instead of being overwritten by it.
+   */
+  private keepTypedBeforeStart(): void {
+    const typed: Record<string, string> = {};
+    for (const input of Array.from(this.host.querySelectorAll('input'))) {
+      if (input.id in this.form.controls && input.value !== '') {
+        typed[input.id] = input.value;
+      }
+    }
+    if (Object.keys(typed).length > 0) {
+      this.form.patchValue(typed);
+    }
   }
 
   protected showTooltip(key: string): void {

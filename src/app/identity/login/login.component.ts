@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -30,7 +30,7 @@ function loginFields(username: string | null): TextboxField[] {
     <app-identity-screen
       [screen]="this"
       heading="common.login_action"
-      submitIcon="login"
+      submitSvgIcon="p-log-in"
       submitLabel="common.login"
     >
       <!-- A native box: the first screen is not kept waiting for a component library's one. -->
@@ -64,7 +64,12 @@ export class LoginComponent extends IdentityFormBase {
     const remembered = readRememberMe(storage);
     super(loginFields(remembered.username));
     this.storage = storage;
-    this.rememberMe = remembered.rememberMe;
+    // On the prerendered page the box is there, checked, before the app: unchecked meanwhile,
+    // it stays so.
+    const box = (inject(ElementRef).nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      '.identity-remember input',
+    );
+    this.rememberMe = box !== null && !box.checked ? false : remembered.rememberMe;
   }
 
   action(): void {
