@@ -143,6 +143,23 @@ export async function liveMarkup(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * This browser's capture of a whole page at times reports a 1 × 1 window while it works; the app
+ * would take that for a phone and restart, and the capture would never end. No window is that
+ * small, so the app is not told of it.
+ */
+async function hideCaptureResize(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    window.addEventListener(
+      'resize',
+      (event) => {
+        if (window.innerWidth <= 1 && window.innerHeight <= 1) event.stopImmediatePropagation();
+      },
+      true,
+    );
+  });
+}
+
 /** A console message or an error the page left uncaught. */
 export interface ConsoleEntry {
   type: string;
@@ -190,6 +207,7 @@ export const test = base.extend<{
     page.on('pageerror', (error) => consoleMessages.push({ type: 'pageerror', text: String(error) }));
     await blockOutsideWorld(page, outsideRequests);
     await recordPolicyViolations(page, policyViolations);
+    await hideCaptureResize(page);
     if (hostileMarkup) {
       await page.context().exposeFunction('__hacked', (what: string) => hostileRuns.push(what));
     }
