@@ -6,6 +6,7 @@ import { QueryParamsService } from './query-params.service';
 import { RegistrationComponent } from './registration.component';
 import { RegistrationStore } from './registration.store';
 import { SortPipe } from './sort.pipe';
+import { provideDialogsBelowToasts } from '../core/modal/dialogs-below-toasts';
 import { pageTitle } from '../core/title/title.service';
 
 const routes: Routes = [
@@ -15,7 +16,13 @@ const routes: Routes = [
     data: pageTitle('visit_registration'),
     canActivate: [AuthGuard],
     // One of each for the whole area, for the rest of the run.
-    providers: [QueryParamsService, RegistrationStore, SortPipe, provideDoctorRows()],
+    providers: [
+      QueryParamsService,
+      RegistrationStore,
+      SortPipe,
+      provideDoctorRows(),
+      provideDialogsBelowToasts(),
+    ],
     children: [
       { path: '', component: DoctorSelectComponent },
       {

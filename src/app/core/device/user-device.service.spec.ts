@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
+import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { TEST_ENVIRONMENT } from '../http/testing/test-environment';
@@ -511,7 +512,9 @@ describe('UserDeviceService', () => {
         ...setup({
           ...options,
           providers: [
+            // The app-wide dialogs, already drawn below the toasts, faked.
             { provide: MatDialog, useValue: { open } },
+            { provide: OVERLAY_DEFAULT_CONFIG, useValue: { usePopover: false } },
             { provide: MODAL_COMPONENT, useValue: async () => DialogComponent },
           ],
         }),

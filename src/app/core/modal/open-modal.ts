@@ -18,11 +18,11 @@ export async function openModal<T>(
   injector: Injector,
   config: ModalConfig<T>,
 ): Promise<ModalRef<T>> {
-  const [{ MatDialog }, component] = await Promise.all([
-    import('@angular/material/dialog'),
+  const [{ dialogsBelowToasts }, component] = await Promise.all([
+    import('./dialogs-below-toasts'),
     injector.get(MODAL_COMPONENT)(),
   ]);
-  return injector.get(MatDialog).open<unknown, ModalData<T>, ModalData<T>>(component, config);
+  return dialogsBelowToasts(injector).open<unknown, ModalData<T>, ModalData<T>>(component, config);
 }
 
 /** A `ModalConfig` for the data, loaded with the dialog rather than at start. */

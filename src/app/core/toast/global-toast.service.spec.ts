@@ -1,4 +1,3 @@
-import { OVERLAY_DEFAULT_CONFIG } from '@angular/cdk/overlay';
 import { ApplicationRef, Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
@@ -135,10 +134,6 @@ describe('GlobalToastService', () => {
     expect([...element.classList]).toEqual(
       expect.arrayContaining(['toast-warning', 'ngx-toastr', 'wide']),
     );
-  });
-
-  it('keeps dialogs and other overlays out of the top layer, where no toast could stand above them', () => {
-    expect(TestBed.inject(OVERLAY_DEFAULT_CONFIG).usePopover).toBe(false);
   });
 
   it('uses the defaults of the app-wide configuration', () => {

@@ -1,5 +1,4 @@
-import { OVERLAY_DEFAULT_CONFIG, OverlayDefaultConfig } from '@angular/cdk/overlay';
-import { EnvironmentProviders, Injectable, inject, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ActiveToast, ToastContainerDirective, ToastrService, provideToastr } from 'ngx-toastr';
 
@@ -8,29 +7,19 @@ export type ToastType = 'toast-success' | 'toast-error' | 'toast-warning' | 'toa
 export const INLINE_POSITION = 'inline';
 const KEY_PREFIX = 'toast.';
 
-/**
- * Dialogs and other overlays stay out of the browser's top layer: drawn there, they would cover
- * the toast container whatever its z-index, and a toast over an open dialog could be neither read
- * nor closed. In the overlay container they stack below the toasts' own higher layer.
- */
-export const OVERLAYS_BELOW_TOASTS: OverlayDefaultConfig = { usePopover: false };
-
 /** The toast settings of the whole app. */
 export function provideGlobalToasts(): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    provideToastr({
-      preventDuplicates: true,
-      resetTimeoutOnDuplicate: true,
-      includeTitleDuplicates: true,
-      tapToDismiss: true,
-      closeButton: true,
-      timeOut: 2500,
-      extendedTimeOut: 2500,
-      positionClass: 'toast-top-right',
-      enableHtml: false,
-    }),
-    { provide: OVERLAY_DEFAULT_CONFIG, useValue: OVERLAYS_BELOW_TOASTS },
-  ]);
+  return provideToastr({
+    preventDuplicates: true,
+    resetTimeoutOnDuplicate: true,
+    includeTitleDuplicates: true,
+    tapToDismiss: true,
+    closeButton: true,
+    timeOut: 2500,
+    extendedTimeOut: 2500,
+    positionClass: 'toast-top-right',
+    enableHtml: false,
+  });
 }
 
 /** The one way services and screens show a toast. */
