@@ -1,8 +1,7 @@
 import { Provider } from '@angular/core';
-import { provideLocalizedDatepicker } from './dates/custom-date-adapter';
 import { providePlatformPorts } from './platform/platform.providers';
 
-/** What the core gives the whole app: the platform ports and calendars in the user's language. */
+/** What the core gives the whole app: the platform ports. */
 export function provideCore(): Provider[] {
-  return [providePlatformPorts(), provideLocalizedDatepicker()];
+  return [providePlatformPorts()];
 }

@@ -25,7 +25,10 @@ export class CustomDateAdapter extends NativeDateAdapter {
   }
 }
 
-/** Calendars that start on Monday in the user's language; areas add this to their route providers. */
+/**
+ * Calendars that start on Monday in the user's language, for the components that show a date
+ * picker: given there, the toolkit's date code stays out of the start bundle.
+ */
 export function provideLocalizedDatepicker(): Provider[] {
   return [
     { provide: DateAdapter, useClass: CustomDateAdapter },

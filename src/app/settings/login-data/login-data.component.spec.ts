@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideNativeDateAdapter } from '@angular/material/core';
+import { DateAdapter, MAT_DATE_LOCALE, provideNativeDateAdapter } from '@angular/material/core';
+import { CustomDateAdapter } from '../../core/dates/custom-date-adapter';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -110,6 +111,15 @@ function fillValid(s: Started): void {
 const submit = (root: HTMLElement) => root.querySelector<HTMLButtonElement>('button.submit')!;
 
 describe('LoginDataComponent', () => {
+  it('gives its birth-date calendar weeks from Monday in the interface language', async () => {
+    const { fixture } = await start();
+    const injector = fixture.debugElement.injector;
+
+    expect(injector.get(DateAdapter)).toBeInstanceOf(CustomDateAdapter);
+    expect(injector.get(DateAdapter).getFirstDayOfWeek()).toBe(1);
+    expect(injector.get(MAT_DATE_LOCALE)).toBe('en-US');
+  });
+
   afterEach(() => vi.useRealTimers());
 
   it('offers LT and LV in the file order, chooses LT and opens the phone with its area code', async () => {

@@ -61,6 +61,7 @@ import {
 } from './user-data.rules';
 import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
+import { provideLocalizedDatepicker } from '../../core/dates/custom-date-adapter';
 
 /** The nationalities a user may register with. */
 export const ACCEPTED_NATIONALITIES: readonly string[] = ['LT', 'LV'];
@@ -134,7 +135,7 @@ interface Consent {
  * sent to the identity server; the refreshed session then leads on.
  */
 @Component({
-  providers: [provideDatepickerTexts()],
+  providers: [provideDatepickerTexts(), provideLocalizedDatepicker()],
   selector: 'app-login-data',
   imports: [
     FieldEnterDirective,

@@ -5,6 +5,8 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { LanguageService } from '../../core/language/language.service';
+import { DateAdapter, MAT_DATE_LOCALE } from '@angular/material/core';
+import { CustomDateAdapter } from '../../core/dates/custom-date-adapter';
 import { DateRangeFormComponent } from './date-range-form.component';
 
 @Component({
@@ -65,6 +67,15 @@ describe('DateRangeFormComponent', () => {
   afterEach(() => {
     vi.useRealTimers();
     document.querySelectorAll('.cdk-overlay-container').forEach((node) => node.remove());
+  });
+
+  it('gives its calendars weeks from Monday in the interface language', async () => {
+    const { fixture } = await start();
+    const injector = fixture.debugElement.children[0].injector;
+
+    expect(injector.get(DateAdapter)).toBeInstanceOf(CustomDateAdapter);
+    expect(injector.get(DateAdapter).getFirstDayOfWeek()).toBe(1);
+    expect(injector.get(MAT_DATE_LOCALE)).toBe('en-US');
   });
 
   it("names the calendars' own buttons in the interface language", async () => {

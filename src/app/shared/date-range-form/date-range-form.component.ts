@@ -19,6 +19,7 @@ import { InstantDatepickerDirective } from '../date-picker/instant-datepicker.di
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { addYears } from '../../core/dates/date-helpers';
 import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
+import { provideLocalizedDatepicker } from '../../core/dates/custom-date-adapter';
 
 export type DayFilter = (day: Date | null) => boolean;
 
@@ -31,7 +32,7 @@ let nextId = 0;
 
 /** The From and To days of a list search, kept as `dateFrom` and `dateTo` in the parent's group. */
 @Component({
-  providers: [provideDatepickerTexts()],
+  providers: [provideDatepickerTexts(), provideLocalizedDatepicker()],
   selector: 'app-date-range-form',
   imports: [
     ReactiveFormsModule,
