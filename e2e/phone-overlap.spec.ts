@@ -72,6 +72,20 @@ async function textOverflows(page: Page): Promise<string[]> {
         if (edges.length) found.push(`${name(parent)}: ${text.slice(0, 40)}${text.length > 40 ? '…' : ''} (${edges.join(', ')})`);
       }
     }
+    // A field's placeholder is no text node of the page, yet it is cut the same way.
+    const ruler = document.createElement('canvas').getContext('2d')!;
+    const fields = roots.flatMap((root) => Array.from(root.querySelectorAll<HTMLInputElement>('input[placeholder]')));
+    for (const field of fields) {
+      const text = field.placeholder.trim();
+      if (!text || field.value || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true }) || leftOut(field)) continue;
+      const style = getComputedStyle(field, '::placeholder');
+      if (style.textOverflow === 'ellipsis') continue;
+      ruler.font = style.font;
+      ruler.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const width = ruler.measureText(text).width;
+      if (width - room > 1) found.push(`input${field.id ? `#${field.id}` : ''} placeholder: ${text.slice(0, 40)} (right by ${Math.round(width - room)} px)`);
+    }
     return found;
   });
 }
