@@ -1,28 +1,10 @@
-import { Locator, Page } from '@playwright/test';
-import { PATIENT, dialogOpened, expect, logInThroughForm, test } from './fixtures';
+import { Locator } from '@playwright/test';
+import { dialogOpened, expect, test } from './fixtures';
+import { openDialog, openSearch } from './booking-helpers';
 
 // Toasts over the free-time week dialog, and the booking screens at phone width.
 
 const SLOTS = '/Halvory/Workplaces/:id/Slots';
-/** The family doctor, with free times in every coming week; the patient already has a visit with them. */
-const DOCTOR_ID = 301;
-
-async function openSearch(page: Page, width: number, height = 900): Promise<Locator> {
-  await page.setViewportSize({ width, height });
-  await logInThroughForm(page, PATIENT);
-  await page.goto(`/registration?doctor=${DOCTOR_ID}`);
-  const row = page.locator('app-doctor-select-item').first();
-  await expect(row).toBeVisible();
-  return row;
-}
-
-async function openDialog(page: Page, row: Locator): Promise<Locator> {
-  await row.getByRole('button', { name: 'Rodyti visus laisvus laikus' }).click();
-  const dialog = page.locator('app-time-select-dialog');
-  await dialogOpened(page.locator('mat-dialog-container'));
-  await expect(dialog.locator('button.tsd-cell').first()).toBeVisible();
-  return dialog;
-}
 
 /** The toast is what the window shows at its centre, and a tap there closes it. */
 async function expectOnTopAndClickable(toast: Locator): Promise<void> {

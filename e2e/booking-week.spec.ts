@@ -1,18 +1,9 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { seriousViolations } from './axe';
-import {
-  DemoBackend,
-  PATIENT,
-  RecordedRequest,
-  dialogOpened,
-  expect,
-  logInThroughForm,
-  test,
-} from './fixtures';
+import { DemoBackend, RecordedRequest, expect, test } from './fixtures';
+import { DOCTOR_ID, openDialog, openSearch } from './booking-helpers';
 
 const SLOTS = '/Halvory/Workplaces/:id/Slots';
-/** The family doctor's workplace at the Antakalnio centre, with free times in every coming week. */
-const DOCTOR_ID = 301;
 const WORKPLACE_ID = 4011;
 
 function pad(value: number): string {
@@ -44,24 +35,6 @@ async function slotRequests(backend: DemoBackend): Promise<RecordedRequest[]> {
   return (await backend.requests({ server: 'clinic', path: SLOTS })).filter((entry) =>
     entry.url.includes(`/Workplaces/${WORKPLACE_ID}/Slots?`),
   );
-}
-
-/** The doctor's search page, with the family doctor's row shown. */
-async function openSearch(page: Page, width: number): Promise<Locator> {
-  await page.setViewportSize({ width, height: 900 });
-  await logInThroughForm(page, PATIENT);
-  await page.goto(`/registration?doctor=${DOCTOR_ID}`);
-  const row = page.locator('app-doctor-select-item').first();
-  await expect(row).toBeVisible();
-  return row;
-}
-
-async function openDialog(page: Page, row: Locator): Promise<Locator> {
-  await row.getByRole('button', { name: 'Rodyti visus laisvus laikus' }).click();
-  const dialog = page.locator('app-time-select-dialog');
-  await dialogOpened(page.locator('mat-dialog-container'));
-  await expect(dialog.locator('button.tsd-cell').first()).toBeVisible();
-  return dialog;
 }
 
 const period = (dialog: Locator) => dialog.locator('.tsd-nav__period');
