@@ -4,28 +4,14 @@ import { MatDatepickerIntl } from '@angular/material/datepicker';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { provideDatepickerTexts } from './datepicker-intl';
+import { LABEL_KEYS, provideDatepickerTexts } from './datepicker-intl';
 
 // Vitest runs in Node from the project root: the texts are the shipped files'.
 const file = (lang: string): Record<string, string> =>
   JSON.parse(readFileSync(join(process.cwd(), 'src/assets/locales', `${lang}.json`), 'utf8'));
 
-/** The calendar's labels with the keys that name them. */
-const LABELS = {
-  calendarLabel: 'common.calendar',
-  openCalendarLabel: 'common.open_calendar',
-  closeCalendarLabel: 'common.close_calendar',
-  prevMonthLabel: 'common.previous_month',
-  nextMonthLabel: 'common.next_month',
-  prevYearLabel: 'common.previous_year',
-  nextYearLabel: 'common.next_year',
-  prevMultiYearLabel: 'common.previous_years',
-  nextMultiYearLabel: 'common.next_years',
-  switchToMonthViewLabel: 'common.choose_date',
-  switchToMultiYearViewLabel: 'common.choose_month_and_year',
-} as const;
 
-type Label = keyof typeof LABELS;
+type Label = keyof typeof LABEL_KEYS;
 
 describe('the date picker texts', () => {
   function setUp(lang: string): { intl: MatDatepickerIntl; translate: TranslateService } {
@@ -42,16 +28,16 @@ describe('the date picker texts', () => {
   }
 
   const labels = (intl: MatDatepickerIntl) =>
-    Object.fromEntries(Object.keys(LABELS).map((label) => [label, intl[label as Label]]));
+    Object.fromEntries(Object.keys(LABEL_KEYS).map((label) => [label, intl[label as Label]]));
 
   it.each(['lt-LT', 'en-US', 'lv-LV'])('%s: every label of the calendar is the translation', (lang) => {
     const texts = file(lang);
     const { intl } = setUp(lang);
 
     expect(labels(intl)).toEqual(
-      Object.fromEntries(Object.entries(LABELS).map(([label, key]) => [label, texts[key]])),
+      Object.fromEntries(Object.entries(LABEL_KEYS).map(([label, key]) => [label, texts[key]])),
     );
-    for (const key of Object.values(LABELS)) {
+    for (const key of Object.values(LABEL_KEYS)) {
       expect(texts[key], key).toBeTruthy();
     }
   });
@@ -60,7 +46,7 @@ describe('the date picker texts', () => {
     const english = file('en-US');
     const { intl } = setUp(lang);
 
-    for (const [label, key] of Object.entries(LABELS)) {
+    for (const [label, key] of Object.entries(LABEL_KEYS)) {
       expect(intl[label as Label], label).not.toBe(english[key]);
     }
   });

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
 /** The calendar's labels, each named by its translation key. */
-const LABEL_KEYS = {
+export const LABEL_KEYS = {
   calendarLabel: 'common.calendar',
   openCalendarLabel: 'common.open_calendar',
   closeCalendarLabel: 'common.close_calendar',
