@@ -10,7 +10,7 @@ import { SYSTEM_BROWSER } from '../core/platform/system-browser.port';
 import { AuthenticationService } from '../core/session/authentication.service';
 import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
 import { GlobalToastService } from '../core/toast/global-toast.service';
-import { consentStatements } from './consent-documents';
+import { CONSENTS_SCREEN_STATEMENTS, consentStatements } from '../shared/consents/consent-statements';
 
 /** How long "Redirecting..." shows before the home page opens. */
 export const CONSENTS_REDIRECT_MS = 1000;
@@ -30,7 +30,10 @@ export class DisclaimerComponent {
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly statements = consentStatements(inject(DEPLOYMENT_SETTINGS));
+  protected readonly statements = consentStatements(inject(DEPLOYMENT_SETTINGS)).slice(
+    0,
+    CONSENTS_SCREEN_STATEMENTS,
+  );
   /** Agree was pressed and the acceptance has not failed. */
   readonly agreed = signal(false);
 

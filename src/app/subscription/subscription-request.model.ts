@@ -8,7 +8,9 @@ import {
 } from '../core/api/clinic-api.models';
 import { CustomValidators } from '../core/validators/custom-validators';
 import { FIELD_LIMITS, withinLimit } from '../core/validators/field-limits';
-import { capitaliseName } from '../identity/sk-auth/sk-auth.service';
+import { PHONE_COUNTRIES, PHONE_LENGTH } from '../core/modal/phone-countries';
+import { digitsValidator } from '../shared/forms/digits';
+import { capitaliseName } from '../shared/text/person-name';
 import { SkAuthResult } from '../identity/sk-auth/sk-auth.models';
 
 /** The e-identity result as the enrolment page works with it. */
@@ -17,9 +19,9 @@ export interface SubscriptionUserInfo extends SkAuthResult {
   email?: string;
 }
 
-export const CALLING_CODE = '+370';
+export const CALLING_CODE = PHONE_COUNTRIES['LT'].callingCode;
 export const codeLen = 11;
-export const phoneNumLen = 8;
+export const phoneNumLen = PHONE_LENGTH;
 
 export type PersonField = 'name' | 'surname' | 'code' | 'address' | 'email' | 'phoneNumber';
 
@@ -48,7 +50,7 @@ const emailRule: ValidatorFn = (control) =>
 export const FIELD_RULES: Readonly<Record<PersonField, ValidatorFn[]>> = {
   name: [withinLimit(FIELD_LIMITS.personName, nameRules)],
   surname: [withinLimit(FIELD_LIMITS.personName, nameRules)],
-  code: [Validators.required, Validators.pattern(new RegExp(`^\\d{${codeLen}}$`))],
+  code: [Validators.required, digitsValidator(codeLen)],
   address: [
     withinLimit(FIELD_LIMITS.address, [
       Validators.required,
@@ -56,7 +58,7 @@ export const FIELD_RULES: Readonly<Record<PersonField, ValidatorFn[]>> = {
     ]),
   ],
   email: [withinLimit(FIELD_LIMITS.email, [Validators.required, emailRule])],
-  phoneNumber: [Validators.required, Validators.pattern(new RegExp(`^\\d{${phoneNumLen}}$`))],
+  phoneNumber: [Validators.required, digitsValidator(phoneNumLen)],
 };
 
 /** One field's first value and whether it starts locked. */

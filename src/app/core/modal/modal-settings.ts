@@ -5,6 +5,7 @@ import type { SettingsService } from '../contacts/settings.service';
 import type { AuthenticationService } from '../session/authentication.service';
 import { withoutRelation } from '../http/without-relation';
 import { ModalData, emptyCountryForm } from './modal.models';
+import { PHONE_LENGTH } from './phone-countries';
 
 /** What a holder of the presets gives; a holder whose presets need none of it passes nothing. */
 export interface ModalSettingsOptions {
@@ -19,8 +20,6 @@ export interface ModalSettingsOptions {
 export interface ModalPreset<T> {
   item: ModalData<T>;
 }
-
-const PHONE_LENGTH = 8;
 
 /** The four ready-made dialog contents; each holder owns its own records and reuses them. */
 export class ModalSettings {

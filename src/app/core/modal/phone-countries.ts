@@ -9,11 +9,25 @@ export interface PhoneCountry {
   areaCode: string;
 }
 
+/** A mobile number has this many digits after the calling code, its area code first. */
+export const PHONE_LENGTH = 8;
+
 /** The accepted phone countries, keyed by two-letter code. */
 export const PHONE_COUNTRIES: Readonly<Record<string, PhoneCountry>> = {
   LT: { alpha3Code: 'LTU', numericCode: '440', callingCode: '+370', areaCode: '6' },
   LV: { alpha3Code: 'LVA', numericCode: '428', callingCode: '+371', areaCode: '2' },
 };
+
+/** The two-letter codes of the accepted phone countries, LT first. */
+export const PHONE_COUNTRY_CODES: readonly string[] = Object.keys(PHONE_COUNTRIES);
+
+/**
+ * The country's area code and the seven digits after it. `atStart` checks only the start of the
+ * text, as the phone dialog does; otherwise the whole text must be that.
+ */
+export function mobileNumberPattern(country: PhoneCountry, atStart = false): RegExp {
+  return new RegExp(`^${country.areaCode}\\d{${PHONE_LENGTH - 1}}${atStart ? '' : '$'}`);
+}
 
 /** The accepted phone country of a two-letter code, if any. */
 export function phoneCountry(code: string | null | undefined): PhoneCountry | undefined {

@@ -3,7 +3,7 @@ import type { ValidatorFn } from '@angular/forms';
 import { EMPTY, Observable, catchError, firstValueFrom, map, switchMap, tap } from 'rxjs';
 import type { ModalRef } from '../modal/open-modal';
 import type { CountryOption, ModalConfig, ModalData } from '../modal/modal.models';
-import { emptyCountryOption, phoneCountry } from '../modal/phone-countries';
+import { PHONE_LENGTH, emptyCountryOption, mobileNumberPattern, phoneCountry } from '../modal/phone-countries';
 import { MAIN_PATHS } from '../api/main-api.paths';
 import { SettingsService } from '../contacts/settings.service';
 import { ApiService } from '../http/api.service';
@@ -37,7 +37,6 @@ export class UpdateService {
 
   readonly acceptedCountries: readonly string[] = ['LT'];
   readonly defaultCountry = 'LT';
-  readonly phoneLength = 8;
 
   /** A registered patient without a mobile phone number. */
   needUpdate = false;
@@ -196,13 +195,13 @@ export class UpdateService {
     if (!field) {
       return;
     }
-    field.MinLength = this.phoneLength;
-    field.MaxLength = this.phoneLength;
+    field.MinLength = PHONE_LENGTH;
+    field.MaxLength = PHONE_LENGTH;
     const control = field.Form;
     if (phone) {
       control.setValidators([
         rules.required,
-        rules.pattern(new RegExp(`^${phone.areaCode}\\d{${this.phoneLength - 1}}`)),
+        rules.pattern(mobileNumberPattern(phone, true)),
       ]);
       control.enable();
       control.setValue(phone.areaCode);

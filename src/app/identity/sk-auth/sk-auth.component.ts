@@ -33,6 +33,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { TitleService } from '../../core/title/title.service';
 import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { digitsValidator } from '../../shared/forms/digits';
 import { personalCodeValidator } from '../../shared/personal-code/personal-code.validator';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { SkAuthFlow } from './sk-auth.flow';
@@ -61,10 +62,6 @@ class TypedErrorStateMatcher implements ErrorStateMatcher {
   }
 }
 
-function digits(length: number) {
-  return new RegExp(`^\\d{${length}}$`);
-}
-
 function personCodeControl(): FormControl<string> {
   const length = AK_FORM_CONTROL_LEN.personCode;
   return new FormControl('', {
@@ -73,7 +70,7 @@ function personCodeControl(): FormControl<string> {
       Validators.required,
       Validators.minLength(length),
       Validators.maxLength(length),
-      Validators.pattern(digits(length)),
+      digitsValidator(length),
       personalCodeValidator,
     ],
   });
@@ -82,7 +79,7 @@ function personCodeControl(): FormControl<string> {
 function mobileControl(): FormControl<string> {
   return new FormControl('', {
     nonNullable: true,
-    validators: [Validators.required, Validators.pattern(digits(AK_FORM_CONTROL_LEN.mobile))],
+    validators: [Validators.required, digitsValidator(AK_FORM_CONTROL_LEN.mobile)],
   });
 }
 

@@ -11,7 +11,7 @@ import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { SkAuthResult } from './sk-auth.models';
-import { SkAuthService, capitaliseName } from './sk-auth.service';
+import { SkAuthService } from './sk-auth.service';
 
 const BASE = TEST_ENVIRONMENT.sk_auth_url;
 const CODE = '38705120455';
@@ -148,16 +148,5 @@ describe('SkAuthService', () => {
     service.skResponse.subscribe((r) => (late = r));
     expect(seen).toEqual([RESULT]);
     expect(late).toEqual(RESULT);
-  });
-});
-
-describe('capitaliseName', () => {
-  it.each([
-    ['ABC  DEF', 'Abc Def'],
-    ['ABC-DEF', 'Abc-def'],
-    ['  ŽYDRŪNAS   ČIURLIONIS ', 'Žydrūnas Čiurlionis'],
-    ['', ''],
-  ])('%j gives %j', (name, expected) => {
-    expect(capitaliseName(name)).toBe(expected);
   });
 });

@@ -11,9 +11,12 @@ import { AuthenticationService } from '../../core/session/authentication.service
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
 import { GlobalToastService } from '../../core/toast/global-toast.service';
+import { exactDigits } from '../../shared/forms/digits';
 import { isValidPersonalCode } from '../../shared/personal-code/personal-code';
+import { capitaliseName } from '../../shared/text/person-name';
 import { skToastMessage } from './sk-auth-errors';
 import {
+  AK_FORM_CONTROL_LEN,
   CHOSEN_COUNTRY,
   SkAuthResult,
   SkInitAnswer,
@@ -23,18 +26,7 @@ import {
   SkResultAnswer,
 } from './sk-auth.models';
 
-const MOBILE_DIGITS = /^\d{8}$/;
-
-/** "ABC  DEF" gives "Abc Def": trimmed, lower case, single blanks, each word capitalised. */
-export function capitaliseName(value: string | undefined): string {
-  return (value ?? '')
-    .trim()
-    .toLowerCase()
-    .replace(/\s{2,}/g, ' ')
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
+const MOBILE_DIGITS = exactDigits(AK_FORM_CONTROL_LEN.mobile);
 
 /** The e-identity API's two calls, the patient registration after it, and the last result. */
 @Injectable({ providedIn: 'root' })

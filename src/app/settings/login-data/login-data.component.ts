@@ -15,7 +15,6 @@ import {
   FormControl,
   FormGroup,
   ReactiveFormsModule,
-  ValidatorFn,
   Validators,
 } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -33,7 +32,7 @@ import { ApiError } from '../../core/http/api-error';
 import { IdentityApiResponse } from '../../core/http/api-response';
 import { LanguageService } from '../../core/language/language.service';
 import { CountryOption } from '../../core/modal/modal.models';
-import { emptyCountryOption, phoneCountry } from '../../core/modal/phone-countries';
+import { PHONE_COUNTRY_CODES, PHONE_LENGTH, emptyCountryOption, phoneCountry } from '../../core/modal/phone-countries';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
@@ -60,23 +59,17 @@ import {
   patientRegisterRequest,
 } from './user-data.rules';
 import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
+import { consentStatements } from '../../shared/consents/consent-statements';
+import { digitsValidator } from '../../shared/forms/digits';
 import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
 import { provideLocalizedDatepicker } from '../../core/dates/custom-date-adapter';
-
-/** The nationalities a user may register with. */
-export const ACCEPTED_NATIONALITIES: readonly string[] = ['LT', 'LV'];
 
 export const GENDERS = [
   { value: '1', text: 'common.male' },
   { value: '2', text: 'common.female' },
 ] as const;
 
-const PHONE_LENGTH = 8;
 const REDIRECT_DELAY_MS = 1000;
-
-function digits(length: number): ValidatorFn {
-  return Validators.pattern(new RegExp(`^\\d{${length}}$`));
-}
 
 const nameControl = () =>
   new FormControl('', {
@@ -101,14 +94,14 @@ export function userDataForm(clientId: string) {
     surname: nameControl(),
     code: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, digits(PERSONAL_CODE_LENGTH)],
+      validators: [Validators.required, digitsValidator(PERSONAL_CODE_LENGTH)],
     }),
     nationalityCode: new FormControl('LT', { nonNullable: true, validators: Validators.required }),
     birthDate: new FormControl<Date | null>(null, [Validators.required, birthDateRange(), minimumAge()]),
     gender: new FormControl('', { nonNullable: true, validators: Validators.required }),
     phoneNumber: new FormControl(
       { value: '', disabled: true },
-      { nonNullable: true, validators: [Validators.required, digits(PHONE_LENGTH)] },
+      { nonNullable: true, validators: [Validators.required, digitsValidator(PHONE_LENGTH)] },
     ),
     nationality: new FormControl<CountryOption | null>(null, Validators.required),
     disclaimer1: consentControl(),
@@ -185,14 +178,11 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
   ] as const;
   protected readonly earliestBirthDate = earliestBirthDate();
   protected readonly dateFilter = (date: Date | null) => birthDateFilter(date);
-  protected readonly consents: readonly Consent[] = [
-    { control: 'disclaimer1', text: 'common.signup_disclaimer1', url: this.documents.terms_of_use_url },
-    { control: 'disclaimer2', text: 'common.signup_disclaimer2', url: this.documents.privacy_policy_url },
-    { control: 'disclaimer3', text: 'common.signup_disclaimer3', url: this.documents.registration_consent_url },
-    { control: 'disclaimer4', text: 'common.signup_disclaimer4', url: this.documents.data_transfer_consent_url },
-    { control: 'disclaimer5', text: 'common.signup_disclaimer5', url: this.documents.direct_marketing_consent_url },
-    { control: 'disclaimer6', text: 'common.signup_disclaimer6', url: this.documents.research_consent_url },
-  ];
+  protected readonly consents: readonly Consent[] = consentStatements(this.documents).map((statement, index) => ({
+    control: `disclaimer${index + 1}` as ConsentName,
+    text: statement.key,
+    url: statement.document,
+  }));
 
   private readonly toastHost = viewChild(ToastShowDirective);
   private updatingNotice: number | null = null;
@@ -226,7 +216,7 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (names) => {
-          const options = countryOptions(names, ACCEPTED_NATIONALITIES);
+          const options = countryOptions(names, PHONE_COUNTRY_CODES);
           this.predefinedCountries.set(options);
           const lithuania = options.find((option) => option.alpha2Code === 'LT');
           if (lithuania) {
@@ -246,11 +236,11 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
       this.chosenCountry.set(country);
       phoneNumber.enable();
       phoneNumber.setValue(phone.areaCode);
-      phoneNumber.setValidators([Validators.required, digits(PHONE_LENGTH)]);
+      phoneNumber.setValidators([Validators.required, digitsValidator(PHONE_LENGTH)]);
       nationalityCode.setValue(country.alpha2Code);
       const lithuanian = country.alpha2Code === 'LT';
       this.codeLen.set(lithuanian ? PERSONAL_CODE_LENGTH : null);
-      code.setValidators(lithuanian ? [Validators.required, digits(PERSONAL_CODE_LENGTH)] : anyCode);
+      code.setValidators(lithuanian ? [Validators.required, digitsValidator(PERSONAL_CODE_LENGTH)] : anyCode);
     } else {
       this.codeLen.set(PERSONAL_CODE_LENGTH);
       this.chosenCountry.set(emptyCountryOption());

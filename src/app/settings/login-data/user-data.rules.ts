@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { calculateAge, removeTimezone, setDayStart } from '../../core/dates/date-helpers';
-import { capitaliseName } from '../../identity/sk-auth/sk-auth.service';
+import { capitaliseName } from '../../shared/text/person-name';
 
 /** The youngest age at which a person may register themselves. */
 export const MINIMUM_AGE = 16;

@@ -28,7 +28,12 @@ import type { UserAddress, UserContact, UserContacts } from '../../core/api/clin
 import { SettingsService } from '../../core/contacts/settings.service';
 import { LanguageService } from '../../core/language/language.service';
 import type { CountryOption } from '../../core/modal/modal.models';
-import { PHONE_COUNTRIES } from '../../core/modal/phone-countries';
+import {
+  PHONE_COUNTRIES,
+  PHONE_COUNTRY_CODES,
+  PHONE_LENGTH,
+  mobileNumberPattern,
+} from '../../core/modal/phone-countries';
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { countryOptions } from '../country-options';
 import { GooglePlacesComponent } from '../google-places/google-places.component';
@@ -38,8 +43,6 @@ import { REGIONS } from './regions';
 import { TOWN, VILLAGE, settlementTypeName, settlementTypes } from './settlement-types';
 import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 
-const ACCEPTED_COUNTRIES = ['LT', 'LV'];
-const PHONE_LENGTH = 8;
 const LT = PHONE_COUNTRIES['LT'];
 
 /** The LT option before the country names have come. */
@@ -108,7 +111,7 @@ export class ProfileComponent {
       nonNullable: true,
       validators: [
         Validators.required,
-        Validators.pattern(new RegExp(`^${LT.areaCode}\\d{${PHONE_LENGTH - 1}}$`)),
+        Validators.pattern(mobileNumberPattern(LT)),
       ],
     }),
   });
@@ -133,7 +136,7 @@ export class ProfileComponent {
   protected readonly countries$ = inject(LanguageService)
     .getCountriesByLocale()
     .pipe(
-      map((names) => countryOptions(names, ACCEPTED_COUNTRIES)),
+      map((names) => countryOptions(names, PHONE_COUNTRY_CODES)),
       // No country names: the select offers only its empty entry.
       catchError(() => of([] as CountryOption[])),
     );

@@ -1,4 +1,5 @@
 import { removeTimezone } from '../../core/dates/date-helpers';
+import { exactDigits } from '../forms/digits';
 
 /** Gender number of a personal code: 1 male, 2 female. */
 export type PersonalCodeGender = 1 | 2;
@@ -12,8 +13,10 @@ export interface PersonalCodeData {
 /** A personal code of the nationality LT has this many digits. */
 export const PERSONAL_CODE_LENGTH = 11;
 
+/** A personal code of the nationality LT, as far as its form goes. */
+export const ELEVEN_DIGITS = exactDigits(PERSONAL_CODE_LENGTH);
+
 const PREFIX_LENGTH = 7;
-const ELEVEN_DIGITS = /^\d{11}$/;
 const DIGITS = /^\d+$/;
 
 /** A pair of characters as a number; a half-typed pair counts as its single digit. */

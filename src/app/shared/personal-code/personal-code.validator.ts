@@ -1,7 +1,5 @@
 import { ValidatorFn } from '@angular/forms';
-import { isValidPersonalCode } from './personal-code';
-
-const ELEVEN_DIGITS = /^\d{11}$/;
+import { ELEVEN_DIGITS, isValidPersonalCode } from './personal-code';
 
 /**
  * Eleven digits that make no birth date (or no known century) give `personalCode`; the length
