@@ -70,10 +70,7 @@ export class DisclaimerComponent {
       'toast-success',
       'toast.redirecting',
       'toast.data_updated_successfully',
-      CONSENTS_REDIRECT_MS,
-      CONSENTS_REDIRECT_MS,
-      'toast-top-right',
-      true,
+      { timeOut: CONSENTS_REDIRECT_MS, extendedTimeOut: CONSENTS_REDIRECT_MS, progressBar: true },
     );
     timer(CONSENTS_REDIRECT_MS)
       .pipe(

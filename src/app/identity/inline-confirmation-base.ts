@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { ActiveToast } from 'ngx-toastr';
-import { GlobalToastService, INLINE_POSITION } from '../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_STANDING } from '../core/toast/global-toast.service';
 import { ToastShowDirective } from '../shared/toast-show/toast-show.directive';
 import { FormFieldBase } from './dynamic-form/form-field-base';
 import { IdentityFormBase } from './identity-form-base';
@@ -36,19 +36,11 @@ export abstract class InlineConfirmationBase
 
   /** A standing confirmation; its translation text carries its own markup. */
   protected confirm(type: 'toast-info' | 'toast-success', message: string, title: string): void {
-    const shown = this.toasts.handleToast(
-      type,
-      message,
-      title,
-      0,
-      0,
-      INLINE_POSITION,
-      false,
-      false,
-      false,
-      true,
-      'identity-inline-toast',
-    );
+    const shown = this.toasts.handleToast(type, message, title, {
+      ...INLINE_STANDING,
+      enableHtml: true,
+      extraClass: 'identity-inline-toast',
+    });
     this.confirmation.set(shown);
   }
 }

@@ -21,7 +21,7 @@ import { EMPTY, finalize, map, switchMap } from 'rxjs';
 import { ResearchDocument, ResearchResult } from '../core/api/clinic-api.models';
 import { DebugLogger } from '../core/logging/debug-logger.service';
 import { DOCUMENT_FILE } from '../core/platform/document-file.port';
-import { GlobalToastService } from '../core/toast/global-toast.service';
+import { GlobalToastService, STANDING } from '../core/toast/global-toast.service';
 import { ShowMobileDirective } from '../shared/show-mobile/show-mobile.directive';
 import { DATE_FORMAT, RowGroup, TableComponent } from '../shared/table/table.component';
 import { isDate } from '../shared/text/text-helpers';
@@ -125,17 +125,7 @@ export class ResearchItemComponent implements OnDestroy {
     if (id === null || this.printing()) {
       return;
     }
-    const notice = this.toasts.handleToast(
-      'toast-info',
-      '',
-      'toast.print_info',
-      0,
-      0,
-      'toast-top-right',
-      false,
-      true,
-      true,
-    );
+    const notice = this.toasts.handleToast('toast-info', '', 'toast.print_info', STANDING);
     // A repeated notice is not shown twice; the one on screen stays the one to remove.
     this.printNotice = notice?.toastId ?? this.printNotice;
     this.printing.set(true);

@@ -24,6 +24,7 @@ import { SubscriptionListStore } from '../shared/subscriptions/subscription-list
 import { OverwriteQuestion } from './overwrite-question';
 import { LEAVE_AFTER_SEND_MS, SubscriptionRequestComponent, failureMessage } from './subscription-request.component';
 import { SubscriptionUserInfo } from './subscription-request.model';
+import { sameToastSettings } from '../shared/testing/toast-settings';
 
 const PROVIDER: ProviderSubscriptionData = {
   HcpName: 'Antakalnio šeimos sveikatos centras',
@@ -150,7 +151,8 @@ describe('SubscriptionRequestComponent', () => {
     expect(id).toBe(201);
     expect(body).toMatchObject({ Code: USER.code, FirstName: 'Marius', Phone: '37065512345', DoctorID: 301, IsAuthenticatedViaSmartID: false, SessionID: 'sess-7' });
     expect(s.handleToast).toHaveBeenCalledWith(
-      'toast-success', '', 'toast.data_updated_successfully', 1000, 1000, 'toast-top-right', true, false, false,
+      'toast-success', '', 'toast.data_updated_successfully',
+      sameToastSettings({ timeOut: 1000, extendedTimeOut: 1000, position: 'toast-top-right', progressBar: true, tapToDismiss: false, closeButton: false }),
     );
     expect(s.createAndEmit.mock.calls.map((call) => call[1])).toEqual(['Received request to subToProvider(). ProviderID: 201']);
     expect(s.navigate).not.toHaveBeenCalled();
@@ -372,7 +374,7 @@ describe('SubscriptionRequestComponent', () => {
 
   it('a failed contacts call shows a toast that stays', async () => {
     const s = await start({ contacts: throwError(() => new Error('x')) });
-    expect(s.handleToast).toHaveBeenCalledWith('toast-error', '', 'toast.System.NullReferenceException', 0, 0);
+    expect(s.handleToast).toHaveBeenCalledWith('toast-error', '', 'toast.System.NullReferenceException', sameToastSettings({ timeOut: 0, extendedTimeOut: 0 }));
     expect(s.form.controls.name.value).toBe('Marius');
   });
 
@@ -392,7 +394,7 @@ describe('SubscriptionRequestComponent', () => {
     expect(s.handleToast).toHaveBeenCalledWith(
       'toast-info',
       'Antakalnio šeimos sveikatos centras - Antakalnio g. 112, LT-10208 Vilnius',
-      '', 0, 0, 'inline', false, false, false,
+      '', sameToastSettings({ timeOut: 0, extendedTimeOut: 0, position: 'inline', progressBar: false, tapToDismiss: false, closeButton: false }),
     );
   });
 });

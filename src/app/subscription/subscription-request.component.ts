@@ -39,7 +39,7 @@ import { AuthenticationService } from '../core/session/authentication.service';
 import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
 import { isActiveRequest } from '../core/subscriptions/subscription-status';
 import { SubscriptionService } from '../core/subscriptions/subscription.service';
-import { GlobalToastService, INLINE_POSITION } from '../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_STANDING, STANDING } from '../core/toast/global-toast.service';
 import { injectScreenToasts } from '../core/toast/screen-toasts';
 import { MAX_LENGTH_KEY, maxLengthError } from '../core/validators/field-limits';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
@@ -211,7 +211,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
     }
     this.inlineToasts.bindInlineContainer(host);
     const text = HcpAddress ? `${HcpName} - ${HcpAddress}` : HcpName;
-    this.toasts.handleToast('toast-info', text, '', 0, 0, INLINE_POSITION, false, false, false);
+    this.toasts.handleToast('toast-info', text, '', INLINE_STANDING);
   }
 
   protected control(key: PersonField): FormControl<string> {
@@ -301,12 +301,13 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
       'toast-success',
       '',
       'toast.data_updated_successfully',
-      LEAVE_AFTER_SEND_MS,
-      LEAVE_AFTER_SEND_MS,
-      'toast-top-right',
-      true,
-      false,
-      false,
+      {
+        timeOut: LEAVE_AFTER_SEND_MS,
+        extendedTimeOut: LEAVE_AFTER_SEND_MS,
+        progressBar: true,
+        tapToDismiss: false,
+        closeButton: false,
+      },
     );
     timer(LEAVE_AFTER_SEND_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -389,7 +390,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
       .subscribe({
         next: (contacts) => this.applyContacts(contactValues(contacts)),
         error: () =>
-          this.toasts.handleToast('toast-error', '', 'toast.System.NullReferenceException', 0, 0),
+          this.toasts.handleToast('toast-error', '', 'toast.System.NullReferenceException', STANDING),
       });
   }
 

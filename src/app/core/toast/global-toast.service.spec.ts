@@ -45,16 +45,13 @@ describe('GlobalToastService', () => {
   it.each(['Enter', ' '])(
     'lets the key %j tap a toast made to act on keys, which Tab reaches',
     async (key) => {
-      const shown = toasts.handleToast(
-        'toast-warning',
-        'Back',
-        '',
-        0,
-        0,
-        'toast-top-right',
-        false,
-        false,
-      )!;
+      const shown = toasts.handleToast('toast-warning', 'Back', '', {
+        timeOut: 0,
+        extendedTimeOut: 0,
+        position: 'toast-top-right',
+        progressBar: false,
+        tapToDismiss: false,
+      })!;
       await TestBed.inject(ApplicationRef).whenStable();
       const tapped = vi.fn();
       shown.onTap.subscribe(tapped);
@@ -101,19 +98,16 @@ describe('GlobalToastService', () => {
 
   it('passes the request settings and styles the toast by its type and extra class', () => {
     const show = vi.spyOn(toastr, 'show');
-    toasts.handleToast(
-      'toast-warning',
-      'a',
-      'b',
-      0,
-      100,
-      'toast-bottom-left',
-      true,
-      false,
-      false,
-      true,
-      'wide',
-    );
+    toasts.handleToast('toast-warning', 'a', 'b', {
+      timeOut: 0,
+      extendedTimeOut: 100,
+      position: 'toast-bottom-left',
+      progressBar: true,
+      tapToDismiss: false,
+      closeButton: false,
+      enableHtml: true,
+      extraClass: 'wide',
+    });
     expect(show).toHaveBeenCalledWith(
       'a',
       'b',
@@ -186,9 +180,9 @@ describe('GlobalToastService', () => {
       toasts.bindInlineContainer(first.container);
       toasts.bindInlineContainer(second.container);
 
-      const inline = toasts.handleToast('toast-info', 'a', 'inline one', 2500, 2500, 'inline');
+      const inline = toasts.handleToast('toast-info', 'a', 'inline one', { position: 'inline' });
       const error = toasts.handleToast('toast-error', 'b', 'top right');
-      const inlineAgain = toasts.handleToast('toast-info', 'c', 'inline two', 2500, 2500, 'inline');
+      const inlineAgain = toasts.handleToast('toast-info', 'c', 'inline two', { position: 'inline' });
 
       expect(second.element.contains(placeOf(inline))).toBe(true);
       expect(second.element.contains(placeOf(inlineAgain))).toBe(true);
@@ -203,7 +197,7 @@ describe('GlobalToastService', () => {
       toasts.bindInlineContainer(screen.container);
       toasts.unbindInlineContainer(screen.container);
 
-      const toast = toasts.handleToast('toast-info', 'a', 'b', 2500, 2500, 'inline');
+      const toast = toasts.handleToast('toast-info', 'a', 'b', { position: 'inline' });
 
       expect(screen.element.contains(placeOf(toast))).toBe(false);
       expect(placeOf(toast).closest('.overlay-container .toast-top-right')).not.toBeNull();
@@ -216,7 +210,7 @@ describe('GlobalToastService', () => {
       toasts.bindInlineContainer(newer.container);
       toasts.unbindInlineContainer(older.container);
 
-      const toast = toasts.handleToast('toast-info', 'a', 'b', 2500, 2500, 'inline');
+      const toast = toasts.handleToast('toast-info', 'a', 'b', { position: 'inline' });
 
       expect(newer.element.contains(placeOf(toast))).toBe(true);
     });

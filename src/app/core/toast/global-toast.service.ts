@@ -7,6 +7,51 @@ export type ToastType = 'toast-success' | 'toast-error' | 'toast-warning' | 'toa
 export const INLINE_POSITION = 'inline';
 const KEY_PREFIX = 'toast.';
 
+/** How a toast shows, past its type and texts; every field has the app's default. */
+export interface ToastOptions {
+  /** Milliseconds on screen; 0 keeps it until it is closed. Default 2500. */
+  timeOut?: number;
+  /** Milliseconds it stays after the pointer leaves it. Default 2500. */
+  extendedTimeOut?: number;
+  /** A toastr position class, or `INLINE_POSITION` for the screen's own host. Default top right. */
+  position?: string;
+  progressBar?: boolean;
+  /** Default true. */
+  tapToDismiss?: boolean;
+  /** Default true. */
+  closeButton?: boolean;
+  /** Only for the app's own translated texts, never for server text. Default false. */
+  enableHtml?: boolean;
+  /** A style class added to the toast. */
+  extraClass?: string;
+}
+
+/** The options with the app's defaults filled in. */
+export function toastSettings(options: ToastOptions = {}): Required<ToastOptions> {
+  return {
+    timeOut: 2500,
+    extendedTimeOut: 2500,
+    position: 'toast-top-right',
+    progressBar: false,
+    tapToDismiss: true,
+    closeButton: true,
+    enableHtml: false,
+    extraClass: '',
+    ...options,
+  };
+}
+
+/** A toast that stays until it is closed. */
+export const STANDING: ToastOptions = { timeOut: 0, extendedTimeOut: 0 };
+
+/** A standing toast in the screen's own host that only the screen removes. */
+export const INLINE_STANDING: ToastOptions = {
+  ...STANDING,
+  position: INLINE_POSITION,
+  tapToDismiss: false,
+  closeButton: false,
+};
+
 /** The toast settings of the whole app. */
 export function provideGlobalToasts(): EnvironmentProviders {
   return provideToastr({
@@ -44,15 +89,10 @@ export class GlobalToastService {
     type: ToastType = 'toast-success',
     message = '',
     title: string = KEY_PREFIX + type.replace('toast-', ''),
-    timeOut = 2500,
-    extendedTimeOut = 2500,
-    position = 'toast-top-right',
-    progressBar = false,
-    tapToDismiss = true,
-    closeButton = true,
-    enableHtml = false,
-    extraClass = '',
+    options: ToastOptions = {},
   ): ActiveToast<unknown> | undefined {
+    const { timeOut, extendedTimeOut, position, progressBar, tapToDismiss, closeButton, enableHtml, extraClass } =
+      toastSettings(options);
     const inline = position === INLINE_POSITION ? this.inlineContainer : null;
     // Without a bound host an inline toast would land unstyled in the overlay; show it at the top right.
     const positionClass = position === INLINE_POSITION && !inline ? 'toast-top-right' : position;

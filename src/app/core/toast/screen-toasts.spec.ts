@@ -30,7 +30,7 @@ describe('ScreenToasts', () => {
 
   it('clears what the screen showed when it goes, and leaves a failure toast shown on the way out', () => {
     const fixture = screen();
-    const notice = fixture.componentInstance.toasts.handleToast('toast-info', '', 'notice', 0, 0);
+    const notice = fixture.componentInstance.toasts.handleToast('toast-info', '', 'notice', { timeOut: 0, extendedTimeOut: 0 });
     const warning = fixture.componentInstance.toasts.handleToast('toast-warning', '', 'warning');
     global.handleToast('toast-error', '', 'server_error');
 
@@ -41,8 +41,8 @@ describe('ScreenToasts', () => {
 
   it('clears one of its toasts, or all of its own, and never another’s', () => {
     const own = screen().componentInstance.toasts;
-    const first = own.handleToast('toast-info', '', 'first', 0, 0);
-    const second = own.handleToast('toast-info', '', 'second', 0, 0);
+    const first = own.handleToast('toast-info', '', 'first', { timeOut: 0, extendedTimeOut: 0 });
+    const second = own.handleToast('toast-info', '', 'second', { timeOut: 0, extendedTimeOut: 0 });
     const other = global.handleToast('toast-error', '', 'other');
 
     own.clear(first?.toastId);
@@ -56,8 +56,8 @@ describe('ScreenToasts', () => {
   it('keeps the toasts of another screen when one screen goes', () => {
     const left = screen();
     const kept = screen();
-    kept.componentInstance.toasts.handleToast('toast-info', '', 'kept', 0, 0);
-    const gone = left.componentInstance.toasts.handleToast('toast-info', '', 'left', 0, 0);
+    kept.componentInstance.toasts.handleToast('toast-info', '', 'kept', { timeOut: 0, extendedTimeOut: 0 });
+    const gone = left.componentInstance.toasts.handleToast('toast-info', '', 'left', { timeOut: 0, extendedTimeOut: 0 });
 
     left.destroy();
 

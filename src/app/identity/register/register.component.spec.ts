@@ -9,6 +9,7 @@ import { InstantIconRegistry } from '../../shared/icons/instant-icon-registry';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { FORM_EMIT_DELAY_MS } from '../dynamic-form/dynamic-form.component';
 import { RegisterComponent } from './register.component';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 const FILLED = {
   email: 'egle@example.lt',
@@ -75,14 +76,16 @@ describe('RegisterComponent', () => {
       'toast-info',
       'toast.confirm_registration_info',
       'toast.confirm_registration',
-      0,
-      0,
-      'inline',
-      false,
-      false,
-      false,
-      true,
-      'identity-inline-toast',
+      sameToastSettings({
+        timeOut: 0,
+        extendedTimeOut: 0,
+        position: 'inline',
+        progressBar: false,
+        tapToDismiss: false,
+        closeButton: false,
+        enableHtml: true,
+        extraClass: 'identity-inline-toast',
+      }),
     );
     expect(element().querySelector('form')).toBeNull();
     expect(element().querySelector('[toastShow]')).not.toBeNull();

@@ -8,6 +8,7 @@ import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { SkAuthComponent } from './sk-auth.component';
 import { SkAuthFlow } from './sk-auth.flow';
 import { SkPanelValue } from './sk-auth.models';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 @Component({
   imports: [SkAuthComponent],
@@ -81,12 +82,14 @@ describe('SkAuthComponent', () => {
       'toast-info',
       'verification_of_identity_signup',
       '',
-      0,
-      0,
-      'inline',
-      false,
-      false,
-      false,
+      sameToastSettings({
+        timeOut: 0,
+        extendedTimeOut: 0,
+        position: 'inline',
+        progressBar: false,
+        tapToDismiss: false,
+        closeButton: false,
+      }),
     );
 
     s.fixture.componentInstance.shown.set(false);

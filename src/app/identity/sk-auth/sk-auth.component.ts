@@ -32,7 +32,7 @@ import { MatStepperModule } from '@angular/material/stepper';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UserDeviceService } from '../../core/device/user-device.service';
 import { TitleService } from '../../core/title/title.service';
-import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_STANDING } from '../../core/toast/global-toast.service';
 import { digitsValidator } from '../../shared/forms/digits';
 import { personalCodeValidator } from '../../shared/personal-code/personal-code.validator';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
@@ -159,7 +159,7 @@ export class SkAuthComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     // The host unbinds itself when the step goes.
     this.toasts.bindInlineContainer(host);
-    this.toasts.handleToast('toast-info', info, '', 0, 0, INLINE_POSITION, false, false, false);
+    this.toasts.handleToast('toast-info', info, '', INLINE_STANDING);
   }
 
   ngOnDestroy(): void {

@@ -14,6 +14,7 @@ import {
 } from './sk-auth.flow';
 import { SkPanelValue, SkResultAnswer } from './sk-auth.models';
 import { SkAuthService } from './sk-auth.service';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 const CODE = '38705120455';
 const START = { sessionID: 'session-1', verificationCode: '4821' };
@@ -156,10 +157,7 @@ describe('SkAuthFlow', () => {
       'toast-success',
       'toast.redirecting',
       'toast.data_updated_successfully',
-      1000,
-      1000,
-      'toast-top-right',
-      true,
+      sameToastSettings({ timeOut: 1000, extendedTimeOut: 1000, position: 'toast-top-right', progressBar: true }),
     );
     vi.advanceTimersByTime(999);
     expect(f.navigateByUrl).not.toHaveBeenCalled();

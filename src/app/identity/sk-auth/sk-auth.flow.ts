@@ -151,10 +151,7 @@ export class SkAuthFlow {
         'toast-success',
         'toast.redirecting',
         'toast.data_updated_successfully',
-        SK_REDIRECT_DELAY,
-        SK_REDIRECT_DELAY,
-        'toast-top-right',
-        true,
+        { timeOut: SK_REDIRECT_DELAY, extendedTimeOut: SK_REDIRECT_DELAY, progressBar: true },
       );
       return timer(SK_REDIRECT_DELAY).pipe(
         tap(() => void this.router.navigateByUrl('/bookmarks')),

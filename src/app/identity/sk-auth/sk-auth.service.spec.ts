@@ -12,6 +12,7 @@ import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { SkAuthResult } from './sk-auth.models';
 import { SkAuthService } from './sk-auth.service';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 const BASE = TEST_ENVIRONMENT.sk_auth_url;
 const CODE = '38705120455';
@@ -119,7 +120,7 @@ describe('SkAuthService', () => {
       LastName: 'Kazlauskas',
       Code: CODE,
     });
-    expect(handleToast).toHaveBeenCalledWith('toast-info', '', 'toast.updating_data', 0, 0);
+    expect(handleToast).toHaveBeenCalledWith('toast-info', '', 'toast.updating_data', sameToastSettings({ timeOut: 0, extendedTimeOut: 0 }));
     expect(clear).toHaveBeenCalledWith(7);
     expect(answer).toEqual({ errorOccurred: false, response: true });
   });

@@ -10,7 +10,7 @@ import { LanguageService } from '../../core/language/language.service';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
-import { GlobalToastService } from '../../core/toast/global-toast.service';
+import { GlobalToastService, STANDING } from '../../core/toast/global-toast.service';
 import { exactDigits } from '../../shared/forms/digits';
 import { isValidPersonalCode } from '../../shared/personal-code/personal-code';
 import { capitaliseName } from '../../shared/text/person-name';
@@ -86,7 +86,7 @@ export class SkAuthService {
    */
   skRegister(result: SkAuthResult): Observable<unknown> {
     return defer(() => {
-      const notice = this.toasts.handleToast('toast-info', '', 'toast.updating_data', 0, 0);
+      const notice = this.toasts.handleToast('toast-info', '', 'toast.updating_data', STANDING);
       const body: SkRegisterBody = {
         FirstName: capitaliseName(result.name),
         LastName: capitaliseName(result.surname),

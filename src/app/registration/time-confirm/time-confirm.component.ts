@@ -23,7 +23,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ActiveToast } from 'ngx-toastr';
 import { filter, finalize, map, switchMap } from 'rxjs';
 import { WorkplaceInfo } from '../../core/api/clinic-api.models';
-import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_STANDING, STANDING } from '../../core/toast/global-toast.service';
 import { FIELD_LIMITS, maxLengthError } from '../../core/validators/field-limits';
 import { VisitService } from '../../core/visits/visit.service';
 import { IMMEDIATE_ERRORS } from '../../shared/forms/immediate-errors';
@@ -151,17 +151,10 @@ export class TimeConfirmComponent implements AfterViewInit, OnDestroy {
       return;
     }
     const body = registrationBody(selection, this.complaint.dirty ? this.complaint.value : null);
-    const notice = this.toasts.handleToast(
-      'toast-info',
-      '',
-      'toast.registering',
-      0,
-      0,
-      'toast-top-right',
-      false,
-      false,
-      true,
-    );
+    const notice = this.toasts.handleToast('toast-info', '', 'toast.registering', {
+      ...STANDING,
+      tapToDismiss: false,
+    });
     this.isLoading.set(true);
     // Not tied to the page: a visit booked after the patient left still opens and is greeted.
     this.doctors
@@ -205,17 +198,6 @@ export class TimeConfirmComponent implements AfterViewInit, OnDestroy {
     if (!comment?.trim()) {
       return;
     }
-    this.commentToast = this.toasts.handleToast(
-      'toast-warning',
-      comment,
-      '',
-      0,
-      0,
-      INLINE_POSITION,
-      false,
-      false,
-      false,
-      false,
-    );
+    this.commentToast = this.toasts.handleToast('toast-warning', comment, '', INLINE_STANDING);
   }
 }

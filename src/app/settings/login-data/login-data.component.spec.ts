@@ -15,6 +15,7 @@ import { DEPLOYMENT_SETTINGS, DeploymentSettings } from '../../core/settings/dep
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { FakeDevice } from '../../shared/testing/screen-testing';
 import { LoginDataComponent } from './login-data.component';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 const DOCUMENTS = {
   terms_of_use_url: 'https://docs.test/terms.pdf',
@@ -345,24 +346,16 @@ describe('LoginDataComponent', () => {
       s.toasts.handleToast.mockClear();
       s.screen.signUp();
       const notice = s.toasts.handleToast.mock.results[0].value as { toastId: number };
-      expect(s.toasts.handleToast.mock.calls[0].slice(0, 6)).toEqual([
-        'toast-info',
-        'toast.updating_data',
-        '',
-        0,
-        0,
-        'inline',
-      ]);
+      const [type, message, title, options] = s.toasts.handleToast.mock.calls[0];
+      expect([type, message, title]).toEqual(['toast-info', 'toast.updating_data', '']);
+      expect(options).toMatchObject({ timeOut: 0, extendedTimeOut: 0, position: 'inline' });
       expect(s.refresh).toHaveBeenCalledTimes(1);
       expect(s.toasts.clear).toHaveBeenCalledWith(notice.toastId);
       expect(s.toasts.handleToast).toHaveBeenLastCalledWith(
         'toast-success',
         'toast.redirecting',
         'toast.data_updated_successfully',
-        1000,
-        1000,
-        'inline',
-        true,
+        sameToastSettings({ timeOut: 1000, extendedTimeOut: 1000, position: 'inline', progressBar: true }),
       );
       expect(s.navigate).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1000);

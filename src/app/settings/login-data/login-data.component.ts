@@ -37,7 +37,7 @@ import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
-import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_POSITION, INLINE_STANDING, STANDING } from '../../core/toast/global-toast.service';
 import { CustomValidators } from '../../core/validators/custom-validators';
 import { FIELD_LIMITS, MAX_LENGTH_KEY, maxLengthError, withinLimit } from '../../core/validators/field-limits';
 import {
@@ -338,17 +338,8 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     );
     this.sending.set(true);
     this.updatingNotice =
-      this.toasts.handleToast(
-        'toast-info',
-        'toast.updating_data',
-        '',
-        0,
-        0,
-        INLINE_POSITION,
-        false,
-        false,
-        true,
-      )?.toastId ?? null;
+      this.toasts.handleToast('toast-info', 'toast.updating_data', '', { ...INLINE_STANDING, closeButton: true })
+        ?.toastId ?? null;
     this.auth
       .register<IdentityApiResponse<unknown>>(body)
       .pipe(
@@ -418,12 +409,7 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
         'toast-warning',
         'too_young',
         '',
-        0,
-        0,
-        'toast-top-right',
-        false,
-        false,
-        true,
+        { ...STANDING, tapToDismiss: false },
       );
     } else {
       this.toasts.clear();
@@ -461,10 +447,7 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
       'toast-success',
       'toast.redirecting',
       'toast.data_updated_successfully',
-      REDIRECT_DELAY_MS,
-      REDIRECT_DELAY_MS,
-      INLINE_POSITION,
-      true,
+      { timeOut: REDIRECT_DELAY_MS, extendedTimeOut: REDIRECT_DELAY_MS, position: INLINE_POSITION, progressBar: true },
     );
     timer(REDIRECT_DELAY_MS)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -34,7 +34,7 @@ import {
   PHONE_LENGTH,
   mobileNumberPattern,
 } from '../../core/modal/phone-countries';
-import { GlobalToastService } from '../../core/toast/global-toast.service';
+import { GlobalToastService, STANDING } from '../../core/toast/global-toast.service';
 import { countryOptions } from '../country-options';
 import { GooglePlacesComponent } from '../google-places/google-places.component';
 import { PLACE_FIELDS } from '../google-places/parse-address';
@@ -181,7 +181,7 @@ export class ProfileComponent {
           this.loaded.set(contacts ?? {});
         },
         error: () =>
-          this.toasts.handleToast('toast-error', '', 'toast.System.NullReferenceException', 0, 0),
+          this.toasts.handleToast('toast-error', '', 'toast.System.NullReferenceException', STANDING),
       });
   }
 

@@ -8,6 +8,7 @@ import { PERSON_STORAGE_KEY, RelationshipRecord } from '../../core/session/sessi
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { RelationshipComponent } from './relationship.component';
 import { relationshipRows } from './relationship-rows';
+import { sameToastSettings } from '../../shared/testing/toast-settings';
 
 const relation = (fields: Partial<RelationshipRecord>): RelationshipRecord => ({
   SourceID: 1201,
@@ -120,14 +121,16 @@ describe('RelationshipComponent', () => {
       'toast-warning',
       'relationship.change_login_table',
       '',
-      0,
-      0,
-      'inline',
-      false,
-      false,
-      false,
-      false,
-      '',
+      sameToastSettings({
+        timeOut: 0,
+        extendedTimeOut: 0,
+        position: 'inline',
+        progressBar: false,
+        tapToDismiss: false,
+        closeButton: false,
+        enableHtml: false,
+        extraClass: '',
+      }),
     );
   });
 
@@ -159,7 +162,7 @@ describe('RelationshipComponent', () => {
     localStorage.setItem(PERSON_STORAGE_KEY, childRecord);
     const s = await start();
     expect(s.toasts.handleToast.mock.calls[0][1]).toBe('relationship.browse_on_behalf_of_one_click');
-    expect(s.toasts.handleToast.mock.calls[0][10]).toBe('behalf');
+    expect(s.toasts.handleToast.mock.calls[0][3]?.extraClass).toBe('behalf');
     s.taps[0].next();
     expect(storedPerson()).toBeNull();
     expect(s.navigate).toHaveBeenCalledWith('/bookmarks');

@@ -17,7 +17,7 @@ import { AuthStorageService } from '../../core/session/auth-storage.service';
 import { AuthenticationService } from '../../core/session/authentication.service';
 import { PersonService } from '../../core/session/person.service';
 import { PersonRecord, RelationshipRecord } from '../../core/session/session.models';
-import { GlobalToastService, INLINE_POSITION } from '../../core/toast/global-toast.service';
+import { GlobalToastService, INLINE_STANDING } from '../../core/toast/global-toast.service';
 import { RowGroup, TableComponent, TableRow } from '../../shared/table/table.component';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import {
@@ -124,19 +124,10 @@ export class RelationshipComponent implements AfterViewInit, OnDestroy {
     this.noticeTap?.unsubscribe();
     const text = this.translate.instant(child ? BACK_TEXT : CHANGE_TEXT) as string;
     this.notice =
-      this.toasts.handleToast(
-        'toast-warning',
-        text,
-        '',
-        0,
-        0,
-        INLINE_POSITION,
-        false,
-        false,
-        false,
-        false,
-        child ? 'behalf' : '',
-      ) ?? null;
+      this.toasts.handleToast('toast-warning', text, '', {
+        ...INLINE_STANDING,
+        extraClass: child ? 'behalf' : '',
+      }) ?? null;
     if (this.notice && child) {
       this.toasts.actOnKeys(this.notice);
     }

@@ -20,7 +20,7 @@ describe('ToastShowDirective', () => {
     const toasts = TestBed.inject(GlobalToastService);
     toasts.bindInlineContainer(fixture.componentInstance.inline());
 
-    const toast = toasts.handleToast('toast-info', 'a', 'b', 2500, 2500, 'inline');
+    const toast = toasts.handleToast('toast-info', 'a', 'b', { position: 'inline' });
 
     const host = (fixture.nativeElement as HTMLElement).querySelector('.host');
     expect(host?.contains(toast?.portal.location.nativeElement as Node)).toBe(true);
@@ -35,7 +35,7 @@ describe('ToastShowDirective', () => {
     toasts.bindInlineContainer(fixture.componentInstance.inline());
 
     fixture.destroy();
-    const toast = toasts.handleToast('toast-info', 'a', 'b', 2500, 2500, 'inline');
+    const toast = toasts.handleToast('toast-info', 'a', 'b', { position: 'inline' });
 
     const element = toast?.portal.location.nativeElement as HTMLElement;
     expect(document.body.contains(element)).toBe(true);
