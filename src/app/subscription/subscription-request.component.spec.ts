@@ -24,7 +24,7 @@ import { SubscriptionListStore } from '../shared/subscriptions/subscription-list
 import { OverwriteQuestion } from './overwrite-question';
 import { LEAVE_AFTER_SEND_MS, SubscriptionRequestComponent, failureMessage } from './subscription-request.component';
 import { SubscriptionUserInfo } from './subscription-request.model';
-import { sameToastSettings } from '../shared/testing/toast-settings';
+import { INLINE_NOTICE, sameToastSettings } from '../shared/testing/toast-settings';
 
 const PROVIDER: ProviderSubscriptionData = {
   HcpName: 'Antakalnio šeimos sveikatos centras',
@@ -394,7 +394,7 @@ describe('SubscriptionRequestComponent', () => {
     expect(s.handleToast).toHaveBeenCalledWith(
       'toast-info',
       'Antakalnio šeimos sveikatos centras - Antakalnio g. 112, LT-10208 Vilnius',
-      '', sameToastSettings({ timeOut: 0, extendedTimeOut: 0, position: 'inline', progressBar: false, tapToDismiss: false, closeButton: false }),
+      '', sameToastSettings(INLINE_NOTICE),
     );
   });
 });

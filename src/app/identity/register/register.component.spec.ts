@@ -9,7 +9,7 @@ import { InstantIconRegistry } from '../../shared/icons/instant-icon-registry';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { FORM_EMIT_DELAY_MS } from '../dynamic-form/dynamic-form.component';
 import { RegisterComponent } from './register.component';
-import { sameToastSettings } from '../../shared/testing/toast-settings';
+import { INLINE_NOTICE, sameToastSettings } from '../../shared/testing/toast-settings';
 
 const FILLED = {
   email: 'egle@example.lt',
@@ -77,12 +77,7 @@ describe('RegisterComponent', () => {
       'toast.confirm_registration_info',
       'toast.confirm_registration',
       sameToastSettings({
-        timeOut: 0,
-        extendedTimeOut: 0,
-        position: 'inline',
-        progressBar: false,
-        tapToDismiss: false,
-        closeButton: false,
+        ...INLINE_NOTICE,
         enableHtml: true,
         extraClass: 'identity-inline-toast',
       }),

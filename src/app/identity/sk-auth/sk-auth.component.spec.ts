@@ -8,7 +8,7 @@ import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { SkAuthComponent } from './sk-auth.component';
 import { SkAuthFlow } from './sk-auth.flow';
 import { SkPanelValue } from './sk-auth.models';
-import { sameToastSettings } from '../../shared/testing/toast-settings';
+import { INLINE_NOTICE, sameToastSettings } from '../../shared/testing/toast-settings';
 
 @Component({
   imports: [SkAuthComponent],
@@ -82,14 +82,7 @@ describe('SkAuthComponent', () => {
       'toast-info',
       'verification_of_identity_signup',
       '',
-      sameToastSettings({
-        timeOut: 0,
-        extendedTimeOut: 0,
-        position: 'inline',
-        progressBar: false,
-        tapToDismiss: false,
-        closeButton: false,
-      }),
+      sameToastSettings(INLINE_NOTICE),
     );
 
     s.fixture.componentInstance.shown.set(false);

@@ -8,7 +8,7 @@ import { PERSON_STORAGE_KEY, RelationshipRecord } from '../../core/session/sessi
 import { GlobalToastService } from '../../core/toast/global-toast.service';
 import { RelationshipComponent } from './relationship.component';
 import { relationshipRows } from './relationship-rows';
-import { sameToastSettings } from '../../shared/testing/toast-settings';
+import { INLINE_NOTICE, sameToastSettings } from '../../shared/testing/toast-settings';
 
 const relation = (fields: Partial<RelationshipRecord>): RelationshipRecord => ({
   SourceID: 1201,
@@ -122,12 +122,7 @@ describe('RelationshipComponent', () => {
       'relationship.change_login_table',
       '',
       sameToastSettings({
-        timeOut: 0,
-        extendedTimeOut: 0,
-        position: 'inline',
-        progressBar: false,
-        tapToDismiss: false,
-        closeButton: false,
+        ...INLINE_NOTICE,
         enableHtml: false,
         extraClass: '',
       }),

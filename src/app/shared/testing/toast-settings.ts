@@ -13,3 +13,13 @@ export function sameToastSettings(expected: ToastOptions) {
     toAsymmetricMatcher: () => `sameToastSettings(${JSON.stringify(wanted)})`,
   };
 }
+
+/** The settings of a standing notice in a screen's own host, written out for the tests. */
+export const INLINE_NOTICE: ToastOptions = {
+  timeOut: 0,
+  extendedTimeOut: 0,
+  position: 'inline',
+  progressBar: false,
+  tapToDismiss: false,
+  closeButton: false,
+};
