@@ -2,13 +2,8 @@ import { RepresentedPerson } from '../core/api/clinic-api.models';
 import { contactsQuery, requestsQuery } from './request-person';
 import { SubscriptionUserInfo } from './subscription-request.model';
 
-const USER: SubscriptionUserInfo = {
-  code: '39110250318',
-  name: 'MARIUS',
-  surname: 'ŽUKAUSKAS',
-  sessionId: 'sess-7',
-  typeName: 'MobileID',
-};
+/** Only what the queries read. */
+const USER = { code: '39110250318', sessionId: 'sess-7' } as SubscriptionUserInfo;
 const CHILD: RepresentedPerson = {
   TargetID: 2101,
   TargetFirstname: 'Austėja',

@@ -34,14 +34,7 @@ export interface FieldView {
 export const REQUEST_FIELDS: readonly FieldView[] = [
   { key: 'name', label: 'common.name', type: 'text', autocomplete: 'off' },
   { key: 'surname', label: 'common.last_name', type: 'text', autocomplete: 'off' },
-  {
-    key: 'code',
-    label: 'common.personCode',
-    type: 'text',
-    autocomplete: 'off',
-    inputmode: 'numeric',
-    maxLength: codeLen,
-  },
+  { key: 'code', label: 'common.personCode', type: 'text', autocomplete: 'off', inputmode: 'numeric', maxLength: codeLen },
   { key: 'address', label: 'common.address', type: 'text', autocomplete: 'off' },
   { key: 'email', label: 'common.email', type: 'email', autocomplete: 'off' },
   {
