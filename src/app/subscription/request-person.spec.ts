@@ -24,7 +24,7 @@ describe('requestsQuery', () => {
       WARD,
       'patientCode=61501230046&sessionID=sess-7&auth=false',
     ],
-  ])('for %s is %j', (_name, loggedIn, child, query) => {
+  ])('for %s (a clinic patient: %s)', (_name, loggedIn, child, query) => {
     expect(requestsQuery(loggedIn, USER, child).toString()).toBe(query);
   });
 });
