@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { HttpParams } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,9 +22,10 @@ import { SubscriptionService } from '../core/subscriptions/subscription.service'
 import { GlobalToastService } from '../core/toast/global-toast.service';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
 import { OverwriteQuestion } from './overwrite-question';
-import { LEAVE_AFTER_SEND_MS, SubscriptionRequestComponent, failureMessage } from './subscription-request.component';
+import { SubscriptionRequestComponent } from './subscription-request.component';
 import { SubscriptionUserInfo } from './subscription-request.model';
 import { INLINE_NOTICE, sameToastSettings } from '../shared/testing/toast-settings';
+import { LEAVE_AFTER_SEND_MS } from './subscription-send.service';
 
 const PROVIDER: ProviderSubscriptionData = {
   HcpName: 'Antakalnio šeimos sveikatos centras',
@@ -396,16 +397,5 @@ describe('SubscriptionRequestComponent', () => {
       'Antakalnio šeimos sveikatos centras - Antakalnio g. 112, LT-10208 Vilnius',
       '', sameToastSettings(INLINE_NOTICE),
     );
-  });
-});
-
-describe('failureMessage', () => {
-  it.each([
-    ['a server code', new ApiError('invalid_session'), 'invalid_session'],
-    ['a transport failure, without its address', new HttpErrorResponse({ status: 0, url: 'https://api.test/x' }), 'toast.server_error_try_again'],
-    ['a plain text', 'subscription_failed', 'subscription_failed'],
-    ['a record with an error text', { error: 'Nepavyko' }, 'Nepavyko'],
-  ])('%s gives %j', (_name, error, expected) => {
-    expect(failureMessage(error)).toBe(expected);
   });
 });

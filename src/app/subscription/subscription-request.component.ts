@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -13,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -21,10 +20,9 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressSpinner } from '@angular/material/progress-spinner';
 import { MatSelectModule } from '@angular/material/select';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, combineLatest, take, timer } from 'rxjs';
-import { AnalyticsService } from '../core/analytics/analytics.service';
+import { combineLatest, take } from 'rxjs';
 import {
   ProviderSubscriptionData,
   RepresentedPerson,
@@ -32,96 +30,34 @@ import {
   SubscriptionRequestBody,
 } from '../core/api/clinic-api.models';
 import { SettingsService } from '../core/contacts/settings.service';
-import { failureToastTitle } from '../core/http/envelope-api.service';
-import { queryParams } from '../core/http/query-params';
 import { SYSTEM_BROWSER } from '../core/platform/system-browser.port';
 import { AuthenticationService } from '../core/session/authentication.service';
 import { DEPLOYMENT_SETTINGS } from '../core/settings/deployment-settings';
-import { isActiveRequest } from '../core/subscriptions/subscription-status';
-import { SubscriptionService } from '../core/subscriptions/subscription.service';
 import { GlobalToastService, INLINE_STANDING, STANDING } from '../core/toast/global-toast.service';
 import { injectScreenToasts } from '../core/toast/screen-toasts';
-import { MAX_LENGTH_KEY, maxLengthError } from '../core/validators/field-limits';
+import { maxLengthError } from '../core/validators/field-limits';
+import { FieldEnterDirective } from '../shared/forms/field-enter.directive';
 import { SubscriptionListStore } from '../shared/subscriptions/subscription-list.store';
 import { ToastShowDirective } from '../shared/toast-show/toast-show.directive';
 import { readLoginMark } from './login-mark';
 import { OverwriteQuestion } from './overwrite-question';
 import { providerIdOf } from './provider-id';
-import { emitSubscriptionEvent } from './subscription-events';
+import { contactsQuery, hasActiveRequest, requestsQuery } from './request-person';
 import {
-  CALLING_CODE,
-  FIELD_RULES,
-  PERSON_FIELDS,
+  REQUEST_FIELDS,
+  applyContacts,
+  applyPrefill,
+  createRequestForm,
+  fieldErrorKey,
+  formRequestBody,
+} from './subscription-request.form';
+import {
   PersonField,
-  RequestFormValue,
   SubscriptionUserInfo,
-  codeLen,
   contactValues,
-  hasTargetId,
-  isRepresentedPerson,
-  passesRules,
-  phoneNumLen,
-  requestBody,
   requestPrefill,
 } from './subscription-request.model';
-import { FieldEnterDirective } from '../shared/forms/field-enter.directive';
-
-/** After a sent request the user is taken on after this long. */
-export const LEAVE_AFTER_SEND_MS = 1000;
-
-interface FieldView {
-  key: PersonField;
-  label: string;
-  type: string;
-  autocomplete: string;
-  inputmode?: string;
-  maxLength?: number;
-  prefix?: string;
-}
-
-const FIELDS: readonly FieldView[] = [
-  { key: 'name', label: 'common.name', type: 'text', autocomplete: 'off' },
-  { key: 'surname', label: 'common.last_name', type: 'text', autocomplete: 'off' },
-  { key: 'code', label: 'common.personCode', type: 'text', autocomplete: 'off', inputmode: 'numeric', maxLength: codeLen },
-  { key: 'address', label: 'common.address', type: 'text', autocomplete: 'off' },
-  { key: 'email', label: 'common.email', type: 'email', autocomplete: 'off' },
-  {
-    key: 'phoneNumber',
-    label: 'common.mobile_phone',
-    type: 'tel',
-    autocomplete: 'off',
-    inputmode: 'numeric',
-    maxLength: phoneNumLen,
-    prefix: CALLING_CODE,
-  },
-];
-
-type PersonControls = Record<PersonField, FormControl<string>>;
-
-interface RequestControls extends PersonControls {
-  doctor: FormControl<SubscriptionDoctor | null>;
-  disclaimer1: FormControl<boolean>;
-  disclaimer2: FormControl<boolean>;
-  disclaimer3: FormControl<boolean>;
-}
-
-function personControls(): PersonControls {
-  const entries = PERSON_FIELDS.map((key) => [
-    key,
-    new FormControl('', { nonNullable: true, validators: FIELD_RULES[key] }),
-  ]);
-  return Object.fromEntries(entries) as PersonControls;
-}
-
-/** The failure's text for the user: never a transport message, which holds the full address. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof HttpErrorResponse) {
-    return failureToastTitle(error);
-  }
-  const detail = error as { message?: unknown; error?: unknown } | null | undefined;
-  const text = detail?.message || detail?.error || error;
-  return typeof text === 'string' ? text : String(text);
-}
+import { SubscriptionSendService } from './subscription-send.service';
 
 /** The enrolment request: the person's data, the doctor, three consents, and the send. */
 @Component({
@@ -140,6 +76,7 @@ export function failureMessage(error: unknown): string {
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SubscriptionSendService],
   templateUrl: './subscription-request.component.html',
   styleUrl: './subscription-request.component.scss',
 })
@@ -148,22 +85,20 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   readonly userInfo = input.required<SubscriptionUserInfo>();
   readonly childInfo = input<RepresentedPerson | null>(null);
 
-  private readonly subscriptions = inject(SubscriptionService);
+  private readonly sender = inject(SubscriptionSendService);
   private readonly store = inject(SubscriptionListStore);
   private readonly settings = inject(SettingsService);
-  private readonly analytics = inject(AnalyticsService);
   private readonly inlineToasts = inject(GlobalToastService);
   // Leaving clears the page's own toasts; a failure toast that sent the user away stays.
   private readonly toasts = injectScreenToasts();
   private readonly auth = inject(AuthenticationService);
-  private readonly router = inject(Router);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly question = new OverwriteQuestion();
   private readonly providerId = providerIdOf(inject(ActivatedRoute));
 
-  protected readonly fields = FIELDS;
+  protected readonly fields = REQUEST_FIELDS;
   /** A server may send no list at all. */
   protected readonly doctorList = computed(
     () => (this.doctors().Doctors as SubscriptionDoctor[] | null | undefined) ?? [],
@@ -172,13 +107,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   protected readonly requestsLoading = toSignal(this.store.listIsLoading$, { initialValue: false });
   private readonly noticeHost = viewChild(ToastShowDirective);
 
-  readonly form = new FormGroup<RequestControls>({
-    ...personControls(),
-    doctor: new FormControl<SubscriptionDoctor | null>(null, Validators.required),
-    disclaimer1: new FormControl(false, { nonNullable: true }),
-    disclaimer2: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-    disclaimer3: new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue }),
-  });
+  readonly form = createRequestForm();
 
   /** Set for good once a request of the person in the new state is seen. */
   anyActiveSubscription = false;
@@ -219,11 +148,7 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
   }
 
   protected errorKey(key: PersonField): string {
-    const control = this.control(key);
-    if (control.hasError('maxlength')) {
-      return MAX_LENGTH_KEY;
-    }
-    return control.hasError('required') ? 'toast.required_field' : 'toast.invalid_format';
+    return fieldErrorKey(this.control(key));
   }
 
   protected errorParams(key: PersonField): { requiredLength: number } | null {
@@ -270,60 +195,18 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
       this.sending.set(false);
       return;
     }
-    const body = this.body();
-    const call$: Observable<unknown> = this.loggedIn
-      ? this.subscriptions.subToProvider(id, body)
-      : this.subscriptions.subToProviderAnonymously(id, body);
-    call$.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => (answer ? this.sent(id) : this.sending.set(false)),
-      error: (error: unknown) => this.failed(id, error),
-    });
-  }
-
-  /** Every control's value, locked ones included; a represented person's code is their record's. */
-  private body(): SubscriptionRequestBody {
-    const value: RequestFormValue = this.form.getRawValue();
-    const child = this.childInfo();
-    return requestBody(
-      isRepresentedPerson(child) ? { ...value, code: child.TargetCode } : value,
-      this.userInfo(),
-    );
-  }
-
-  private sent(id: number): void {
-    emitSubscriptionEvent(
-      this.analytics,
-      'sub_to_provider',
-      id,
-      `Received request to subToProvider(). ProviderID: ${id}`,
-    );
-    this.toasts.handleToast(
-      'toast-success',
-      '',
-      'toast.data_updated_successfully',
-      {
-        timeOut: LEAVE_AFTER_SEND_MS,
-        extendedTimeOut: LEAVE_AFTER_SEND_MS,
-        progressBar: true,
-        tapToDismiss: false,
-        closeButton: false,
-      },
-    );
-    timer(LEAVE_AFTER_SEND_MS)
+    this.sender
+      .send(id, this.body(), this.loggedIn)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.router.navigate(['/bookmarks']));
+      .subscribe((sent) => {
+        if (!sent) {
+          this.sending.set(false);
+        }
+      });
   }
 
-  private failed(id: number, error: unknown): void {
-    const message = failureMessage(error);
-    emitSubscriptionEvent(
-      this.analytics,
-      'sub_to_provider_error',
-      id,
-      `subToProvider() error: ${message}. ProviderID: ${id}`,
-    );
-    this.toasts.handleToast('toast-error', message, 'toast.error');
-    this.sending.set(false);
+  private body(): SubscriptionRequestBody {
+    return formRequestBody(this.form, this.userInfo(), this.childInfo());
   }
 
   /**
@@ -335,74 +218,30 @@ export class SubscriptionRequestComponent implements OnInit, AfterViewInit {
     combineLatest([this.store.count$, this.store.listItems$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([count, list]) => {
-        if (count > 0 && list.some(isActiveRequest)) {
+        if (hasActiveRequest(count, list)) {
           this.anyActiveSubscription = true;
         }
       });
-    const child = this.childInfo();
-    const represented = isRepresentedPerson(child);
-    // The clinic backend lists the signed-in patient's requests; a person without a clinic record
-    // is known to the main API only.
-    if (this.loggedIn && !(represented && !hasTargetId(child))) {
-      this.store.loadNewListItems(queryParams());
-      return;
-    }
-    const { code, sessionId } = this.userInfo();
-    this.store.loadNewListItems(
-      queryParams({
-        patientCode: represented ? child.TargetCode : code,
-        sessionID: sessionId,
-        auth: 'false',
-      }),
-    );
+    this.store.loadNewListItems(requestsQuery(this.loggedIn, this.userInfo(), this.childInfo()));
   }
 
   private prefill(): void {
     const prefill = requestPrefill(this.doctors(), this.userInfo(), this.childInfo());
-    for (const key of PERSON_FIELDS) {
-      const control = this.control(key);
-      control.setValue(prefill[key].value);
-      if (prefill[key].locked) {
-        control.disable();
-      } else if (prefill[key].value) {
-        // A prefilled value that fails its rules shows its error at once.
-        control.markAsTouched();
-      }
-    }
-    if (this.doctorList().length === 0) {
-      // Without doctors to choose from the request goes without one.
-      this.form.controls.doctor.clearValidators();
-      this.form.controls.doctor.updateValueAndValidity();
-    }
+    applyPrefill(this.form, prefill, this.doctorList().length > 0);
   }
 
   private loadContacts(): void {
-    const child = this.childInfo();
-    const represented = isRepresentedPerson(child);
-    if (represented && !hasTargetId(child)) {
-      // Without an id there is nothing to ask by: the target 0 names the user.
+    const query = contactsQuery(this.userInfo(), this.childInfo());
+    if (query === null) {
       return;
     }
-    const { sessionId, code } = this.userInfo();
     this.settings
-      .getUserContactsViaPatientApi(sessionId, represented ? child.TargetID : 0, represented ? undefined : code)
+      .getUserContactsViaPatientApi(query.sessionId, query.targetId, query.code)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (contacts) => this.applyContacts(contactValues(contacts)),
+        next: (contacts) => applyContacts(this.form, contactValues(contacts)),
         error: () =>
           this.toasts.handleToast('toast-error', '', 'toast.System.NullReferenceException', STANDING),
       });
-  }
-
-  /** The answer replaces what is there, locked fields included; a locked one that now fails opens. */
-  private applyContacts(values: Partial<Record<PersonField, string>>): void {
-    for (const [key, value] of Object.entries(values) as [PersonField, string][]) {
-      const control = this.control(key);
-      control.setValue(value);
-      if (control.disabled && !passesRules(key, value)) {
-        control.enable();
-        control.markAsTouched();
-      }
-    }
   }
 }

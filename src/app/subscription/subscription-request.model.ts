@@ -20,6 +20,8 @@ export interface SubscriptionUserInfo extends SkAuthResult {
 }
 
 export const CALLING_CODE = PHONE_COUNTRIES['LT'].callingCode;
+/** The calling code as it is dialled and sent: its digits only. */
+const CALLING_DIGITS = CALLING_CODE.replace(/\D/g, '');
 export const codeLen = 11;
 export const phoneNumLen = PHONE_LENGTH;
 
@@ -87,10 +89,10 @@ export function hasTargetId(childInfo: RepresentedPerson): boolean {
   return Number(childInfo.TargetID) > 0;
 }
 
-/** Digits only, without one leading "370". */
+/** Digits only, without one leading calling code. */
 export function cleanPhoneNumber(value: string | null | undefined): string {
   const digits = (value ?? '').replace(/\D/g, '');
-  return digits.startsWith('370') ? digits.slice(3) : digits;
+  return digits.startsWith(CALLING_DIGITS) ? digits.slice(CALLING_DIGITS.length) : digits;
 }
 
 /** A value passes a field's rules. */
@@ -172,7 +174,7 @@ export function requestBody(value: RequestFormValue, userInfo: SubscriptionUserI
     FirstName: value.name,
     LastName: value.surname,
     PatientAddress: value.address.trim().replace(/\s{2,}/g, ' '),
-    Phone: CALLING_CODE.replace('+', '') + value.phoneNumber,
+    Phone: CALLING_DIGITS + value.phoneNumber,
     Email: value.email.replace(/\s/g, ''),
     DoctorID: typeof doctorId === 'number' && doctorId > 0 ? doctorId : -1,
     DefaultPSC: value.disclaimer1,

@@ -19,6 +19,7 @@ import { GlobalToastService, provideGlobalToasts } from '../toast/global-toast.s
 import { ApiError } from './api-error';
 import { provideAuthInterceptor } from './auth.interceptor';
 import { BrannicApiService } from './brannic-api.service';
+import { failureDetail } from './envelope-api.service';
 import { PatientApiService } from './patient-api.service';
 import { TEST_ENVIRONMENT } from './testing/test-environment';
 
@@ -292,5 +293,18 @@ describe('envelope API bases', () => {
       expect(seen.completed).toBe(true);
       expect(toast.mock.calls).toEqual(toasts);
     });
+  });
+});
+
+describe('failureDetail', () => {
+  const body = { error: 'toast.no_free_slots' };
+  it.each<[string, unknown, unknown]>([
+    ['an error', new Error('server_error'), 'server_error'],
+    ['an error without a message', Object.assign(new Error(''), { error: body }), body],
+    ['an answer body', { error: 'Nepavyko' }, 'Nepavyko'],
+    ['a text', 'toast.no_free_slots', 'toast.no_free_slots'],
+    ['nothing', null, null],
+  ])('of %s is %j', (_case, error, expected) => {
+    expect(failureDetail(error)).toBe(expected);
   });
 });

@@ -36,6 +36,12 @@ export function failureToastTitle(error: unknown): string {
   return typeof error === 'string' && error ? error : 'toast.error';
 }
 
+/** What a failure says: its `message`, else its `error` (an answer body), else the failure itself. */
+export function failureDetail(error: unknown): unknown {
+  const detail = error as { message?: unknown; error?: unknown } | null | undefined;
+  return detail?.message || detail?.error || error;
+}
+
 /**
  * The first piece of the path (without query or fragment) that names an area rather than a
  * record id. Read from the text itself: parsing through the router would move `navigatingTo`.
@@ -142,8 +148,7 @@ export abstract class EnvelopeApiService {
       if (area !== null) {
         void this.router.navigate(['/', area]);
       }
-      const detail = error as { message?: unknown; error?: unknown } | null | undefined;
-      const text = detail?.message || detail?.error || error;
+      const text = failureDetail(error);
       if (typeof text === 'string' && text.includes('toast.')) {
         this.toasts.handleToast('toast-error', '', text);
       }
