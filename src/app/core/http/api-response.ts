@@ -6,12 +6,12 @@ export interface ApiResponse<T = unknown> {
   Response: T;
 }
 
-/** The identity server API's envelope, in camel case. */
 /** Whether an answer is a main-API or clinic envelope. */
 export function isEnvelope(answer: unknown): answer is ApiResponse {
   return typeof answer === 'object' && answer !== null && 'ErrorOccurred' in answer;
 }
 
+/** The identity server API's envelope, in camel case. */
 export interface IdentityApiResponse<T = unknown> {
   errorOccurred: boolean;
   exceptionCode: string;

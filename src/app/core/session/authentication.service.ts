@@ -19,6 +19,7 @@ import { MAIN_PATHS } from '../api/main-api.paths';
 import { ApiError } from '../http/api-error';
 import { ApiResponse, IdentityApiResponse } from '../http/api-response';
 import { failureToastTitle } from '../http/envelope-api.service';
+import { IdentityAnswerRule, checkIdentityAnswer } from '../http/identity-answer';
 import { PatientApiService } from '../http/patient-api.service';
 import { queryParams } from '../http/query-params';
 import { AppReloader } from './app-reloader';
@@ -41,6 +42,12 @@ import {
 function asText(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
+
+/** The consents and phone-number calls: any response goes on; a refusal raises its code. */
+const IDENTITY_API_ANSWER: IdentityAnswerRule = {
+  response: 'any',
+  failure: (answer) => new Error(answer?.exceptionCode ?? ''),
+};
 
 /** The session records, the identity server's calls and the main API's account calls. */
 @Injectable({ providedIn: 'root' })
@@ -295,11 +302,9 @@ export class AuthenticationService extends PatientApiService {
       .post<IdentityApiResponse<T>>(this.settings.identity_api + path, body, { context })
       .pipe(
         map((answer) => {
-          if (answer.errorOccurred) {
-            throw new Error(answer.exceptionCode ?? '');
-          }
-          this.logger.debug(label, answer);
-          return answer.response;
+          const accepted = checkIdentityAnswer(answer, IDENTITY_API_ANSWER);
+          this.logger.debug(label, accepted);
+          return accepted.response;
         }),
         catchError((error: unknown) => this.formatErrors(error)),
       );

@@ -5,6 +5,7 @@ import { eIdentityPaths } from '../../core/api/identity-api.paths';
 import { ApiError } from '../../core/http/api-error';
 import { apiPath } from '../../core/http/api-path';
 import { IdentityApiResponse } from '../../core/http/api-response';
+import { IdentityAnswerRule, checkIdentityAnswer } from '../../core/http/identity-answer';
 import { ApiService } from '../../core/http/api.service';
 import { LanguageService } from '../../core/language/language.service';
 import { AuthenticationService } from '../../core/session/authentication.service';
@@ -27,6 +28,12 @@ import {
 } from './sk-auth.models';
 
 const MOBILE_DIGITS = exactDigits(AK_FORM_CONTROL_LEN.mobile);
+
+/** The registration needs a response; a refusal shows the server's message, or nothing. */
+const SK_REGISTER_ANSWER: IdentityAnswerRule = {
+  response: 'present',
+  failure: (answer) => new ApiError(answer?.exceptionMessage ? 'toast.' + answer.exceptionMessage : ''),
+};
 
 /** The e-identity API's two calls, the patient registration after it, and the last result. */
 @Injectable({ providedIn: 'root' })
@@ -93,12 +100,7 @@ export class SkAuthService {
         Code: result.code,
       };
       return this.auth.skRegister<IdentityApiResponse | null>(body).pipe(
-        map((answer) => {
-          if (!answer || answer.errorOccurred || answer.response === undefined || answer.response === null) {
-            throw new ApiError(answer?.exceptionMessage ? 'toast.' + answer.exceptionMessage : '');
-          }
-          return answer;
-        }),
+        map((answer) => checkIdentityAnswer(answer, SK_REGISTER_ANSWER)),
         finalize(() => {
           if (notice) {
             this.toasts.clear(notice.toastId);

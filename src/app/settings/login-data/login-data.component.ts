@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -10,118 +9,46 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  Validators,
-} from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxChange, MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { Router } from '@angular/router';
 import { NgSelectComponent } from '@ng-select/ng-select';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, map, switchMap, throwError, timer } from 'rxjs';
+import { provideLocalizedDatepicker } from '../../core/dates/custom-date-adapter';
+import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
 import { UserDeviceService } from '../../core/device/user-device.service';
-import { ApiError } from '../../core/http/api-error';
-import { IdentityApiResponse } from '../../core/http/api-response';
 import { LanguageService } from '../../core/language/language.service';
 import { CountryOption } from '../../core/modal/modal.models';
-import { PHONE_COUNTRY_CODES, PHONE_LENGTH, emptyCountryOption, phoneCountry } from '../../core/modal/phone-countries';
+import { PHONE_COUNTRY_CODES, PHONE_LENGTH, emptyCountryOption } from '../../core/modal/phone-countries';
 import { SYSTEM_BROWSER } from '../../core/platform/system-browser.port';
-import { AuthenticationService } from '../../core/session/authentication.service';
 import { APP_SETTINGS } from '../../core/settings/app-settings';
 import { DEPLOYMENT_SETTINGS } from '../../core/settings/deployment-settings';
-import { GlobalToastService, INLINE_POSITION, INLINE_STANDING, STANDING } from '../../core/toast/global-toast.service';
-import { CustomValidators } from '../../core/validators/custom-validators';
-import { FIELD_LIMITS, MAX_LENGTH_KEY, maxLengthError, withinLimit } from '../../core/validators/field-limits';
-import {
-  PERSONAL_CODE_LENGTH,
-  PersonalCodeGender,
-  personalCodeFromDate,
-  personalCodeToDate,
-} from '../../shared/personal-code/personal-code';
+import { GlobalToastService, STANDING } from '../../core/toast/global-toast.service';
+import { maxLengthError } from '../../core/validators/field-limits';
 import { ClearFieldComponent } from '../../shared/clear-field/clear-field.component';
 import { InstantDatepickerDirective } from '../../shared/date-picker/instant-datepicker.directive';
+import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
+import { PERSONAL_CODE_LENGTH, PersonalCodeGender } from '../../shared/personal-code/personal-code';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { countryOptions } from '../country-options';
+import { UserDataRegistration } from './user-data-registration.service';
 import {
-  birthDateFilter,
-  birthDateRange,
-  earliestBirthDate,
-  followsCodeRules,
-  minimumAge,
-  patientRegisterRequest,
-} from './user-data.rules';
-import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
-import { consentStatements } from '../../shared/consents/consent-statements';
-import { digitsValidator } from '../../shared/forms/digits';
-import { provideDatepickerTexts } from '../../core/dates/datepicker-intl';
-import { provideLocalizedDatepicker } from '../../core/dates/custom-date-adapter';
-
-export const GENDERS = [
-  { value: '1', text: 'common.male' },
-  { value: '2', text: 'common.female' },
-] as const;
-
-const REDIRECT_DELAY_MS = 1000;
-
-const nameControl = () =>
-  new FormControl('', {
-    nonNullable: true,
-    validators: withinLimit(FIELD_LIMITS.personName, [
-      Validators.required,
-      Validators.minLength(2),
-      Validators.pattern(CustomValidators._nameLatinExtendedRegExp),
-    ]),
-  });
-
-/** A personal code of a nationality without a fixed length. */
-const anyCode = [Validators.required, Validators.maxLength(FIELD_LIMITS.personalCode)];
-
-const consentControl = () => new FormControl(false, { nonNullable: true, validators: Validators.requiredTrue });
-
-/** The user-data form's controls, in the order of the screen. */
-export function userDataForm(clientId: string) {
-  return new FormGroup({
-    clientId: new FormControl(clientId, { nonNullable: true, validators: Validators.required }),
-    name: nameControl(),
-    surname: nameControl(),
-    code: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, digitsValidator(PERSONAL_CODE_LENGTH)],
-    }),
-    nationalityCode: new FormControl('LT', { nonNullable: true, validators: Validators.required }),
-    birthDate: new FormControl<Date | null>(null, [Validators.required, birthDateRange(), minimumAge()]),
-    gender: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    phoneNumber: new FormControl(
-      { value: '', disabled: true },
-      { nonNullable: true, validators: [Validators.required, digitsValidator(PHONE_LENGTH)] },
-    ),
-    nationality: new FormControl<CountryOption | null>(null, Validators.required),
-    disclaimer1: consentControl(),
-    disclaimer2: consentControl(),
-    disclaimer3: consentControl(),
-    disclaimer4: consentControl(),
-    disclaimer5: consentControl(),
-    disclaimer6: consentControl(),
-  });
-}
-
-export type UserDataForm = ReturnType<typeof userDataForm>;
-
-type ConsentName = `disclaimer${1 | 2 | 3 | 4 | 5 | 6}`;
-
-interface Consent {
-  control: ConsentName;
-  text: string;
-  url: string;
-}
+  Consent,
+  GENDERS,
+  UserDataForm,
+  applyNationality,
+  genderNumber,
+  registerRequestOf,
+  userDataConsents,
+  userDataForm,
+} from './user-data.form';
+import { linkPersonalCode } from './user-data.linkage';
+import { dateError, textError } from './user-data.messages';
+import { birthDateFilter, earliestBirthDate } from './user-data.rules';
 
 /**
  * The user data of an account not yet tied to a clinic patient: identity, phone and consents,
@@ -150,13 +77,11 @@ interface Consent {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginDataComponent implements AfterViewInit, OnDestroy {
-  private readonly auth = inject(AuthenticationService);
   private readonly language = inject(LanguageService);
   private readonly toasts = inject(GlobalToastService);
-  private readonly router = inject(Router);
+  private readonly registration = inject(UserDataRegistration);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly documents = inject(DEPLOYMENT_SETTINGS);
 
   readonly form: UserDataForm = userDataForm(inject(APP_SETTINGS).identity_client_id);
 
@@ -178,14 +103,11 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
   ] as const;
   protected readonly earliestBirthDate = earliestBirthDate();
   protected readonly dateFilter = (date: Date | null) => birthDateFilter(date);
-  protected readonly consents: readonly Consent[] = consentStatements(this.documents).map((statement, index) => ({
-    control: `disclaimer${index + 1}` as ConsentName,
-    text: statement.key,
-    url: statement.document,
-  }));
+  protected readonly consents: readonly Consent[] = userDataConsents(inject(DEPLOYMENT_SETTINGS));
+  protected readonly textError = textError;
+  protected readonly maxLengthError = maxLengthError;
 
   private readonly toastHost = viewChild(ToastShowDirective);
-  private updatingNotice: number | null = null;
 
   constructor() {
     this.form.controls.code.valueChanges
@@ -230,71 +152,31 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
   }
 
   onCountrySelected(country: CountryOption | null | undefined): void {
-    const { code, phoneNumber, nationalityCode, birthDate } = this.form.controls;
-    const phone = country ? phoneCountry(country.alpha2Code) : undefined;
-    if (country && phone) {
-      this.chosenCountry.set(country);
-      phoneNumber.enable();
-      phoneNumber.setValue(phone.areaCode);
-      phoneNumber.setValidators([Validators.required, digitsValidator(PHONE_LENGTH)]);
-      nationalityCode.setValue(country.alpha2Code);
-      const lithuanian = country.alpha2Code === 'LT';
-      this.codeLen.set(lithuanian ? PERSONAL_CODE_LENGTH : null);
-      code.setValidators(lithuanian ? [Validators.required, digitsValidator(PERSONAL_CODE_LENGTH)] : anyCode);
-    } else {
-      this.codeLen.set(PERSONAL_CODE_LENGTH);
-      this.chosenCountry.set(emptyCountryOption());
-      phoneNumber.disable();
-      nationalityCode.setValue('');
-      code.setValidators(anyCode);
-      phoneNumber.setValidators([
-        Validators.required,
-        Validators.pattern(CustomValidators._onlyNumbersRegExp),
-      ]);
-    }
-    phoneNumber.updateValueAndValidity();
-    code.updateValueAndValidity({ emitEvent: false });
-    // The age rule depends on the nationality.
-    birthDate.updateValueAndValidity();
+    const choice = applyNationality(this.form, country);
+    this.chosenCountry.set(choice.country);
+    this.codeLen.set(choice.codeLen);
   }
 
-  /**
-   * The personal-code rules, for LT or no nationality only: a birth date and a gender give the
-   * code's first seven digits; otherwise the code gives birth date and gender. Both end with the
-   * age check.
-   */
+  /** The personal-code rules (LT or no nationality), then the age check. */
   formatAk(birthDate: Date | null, gender: PersonalCodeGender | null, code?: string): void {
-    const controls = this.form.controls;
-    if (!followsCodeRules(controls.nationalityCode.value)) {
+    const linkage = linkPersonalCode(this.form, birthDate, gender, code);
+    if (!linkage) {
       return;
     }
-    if (birthDate && gender) {
-      // Setting the code runs the other rule on it, which gives back this date and gender.
-      controls.code.setValue(personalCodeFromDate(birthDate, gender, controls.code.value));
-    } else {
-      const derived = personalCodeToDate(code ?? controls.code.value);
-      if (!derived) {
-        return;
-      }
-      this.gender.set(derived.gender - 1);
-      controls.gender.setValue(String(derived.gender));
-      controls.birthDate.setValue(derived.birthDate);
+    if (linkage.genderIndex !== null) {
+      this.gender.set(linkage.genderIndex);
     }
     this.ageCheck();
   }
 
   /** Leaving the code field completes a half-typed code from the date and gender set. */
   testAkValidation(): void {
-    const { birthDate, gender } = this.form.controls;
-    const g = this.genderNumber(gender.value);
-    if (birthDate.value && g) {
-      this.formatAk(birthDate.value, g);
-    }
+    this.dateChosen(this.form.controls.birthDate.value);
   }
 
-  /** A date chosen in the picker or typed. */
+  /** A date chosen in the picker or typed gives the code, once a gender is selected. */
   dateChosen(date: Date | null): void {
-    const g = this.genderNumber(this.form.controls.gender.value);
+    const g = genderNumber(this.form.controls.gender.value);
     if (date && g) {
       this.formatAk(date, g);
     }
@@ -308,7 +190,7 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     this.form.controls.gender.markAsTouched();
     const birthDate = this.form.controls.birthDate.value;
     if (birthDate) {
-      this.formatAk(birthDate, this.genderNumber(value));
+      this.formatAk(birthDate, genderNumber(value));
     }
   }
 
@@ -328,75 +210,25 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     if (this.form.invalid || this.sending()) {
       return;
     }
-    const values = this.form.getRawValue();
-    if (!values.birthDate) {
+    const body = registerRequestOf(this.form, this.chosenCountry().callingCode);
+    if (!body) {
       return;
     }
-    const body = patientRegisterRequest(
-      { ...values, birthDate: values.birthDate },
-      this.chosenCountry().callingCode,
-    );
     this.sending.set(true);
-    this.updatingNotice =
-      this.toasts.handleToast('toast-info', 'toast.updating_data', '', { ...INLINE_STANDING, closeButton: true })
-        ?.toastId ?? null;
-    this.auth
-      .register<IdentityApiResponse<unknown>>(body)
-      .pipe(
-        map((answer) => {
-          if (!answer || answer.errorOccurred || !answer.response) {
-            throw new ApiError('toast.' + (answer?.exceptionMessage ?? ''));
-          }
-          return answer.response;
-        }),
-        switchMap(() => this.auth.refreshUserData()),
-        catchError((error: unknown) => {
-          this.failed(error);
-          return throwError(() => error);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => this.leadOn(),
-        error: () => undefined,
-        complete: () => this.sending.set(false),
-      });
+    const done = () => this.sending.set(false);
+    this.registration
+      .send(body)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: done, error: done, complete: done });
   }
-
-  /** The message under a text field: what is missing first, then the format. */
-  protected textError(control: AbstractControl, length: number | null = null): string | null {
-    if (control.hasError('required')) {
-      return 'toast.required_field';
-    }
-    if (control.hasError('maxlength')) {
-      return MAX_LENGTH_KEY;
-    }
-    if (control.hasError('minlength') || (control.hasError('pattern') && length === null)) {
-      return 'toast.invalid_format';
-    }
-    return control.hasError('pattern') ? 'toast.required_length' : null;
-  }
-
-  protected readonly maxLengthError = maxLengthError;
 
   protected dateError(): string | null {
-    const control = this.form.controls.birthDate;
-    if (control.hasError('required') || control.hasError('matDatepickerParse')) {
-      return control.hasError('matDatepickerParse') ? 'toast.invalid_format' : 'toast.required_field';
-    }
-    if (control.hasError('range') || control.hasError('matDatepickerFilter')) {
-      return 'toast.invalid_format';
-    }
-    return control.hasError('incorrect') ? 'toast.too_young' : null;
+    return dateError(this.form.controls.birthDate);
   }
 
   /** The length shown after "Required length is" under the phone field: LT only. */
   protected phoneLength(): number | null {
     return this.chosenCountry().alpha2Code === 'LT' ? PHONE_LENGTH : null;
-  }
-
-  private genderNumber(value: string): PersonalCodeGender | null {
-    return value === '1' ? 1 : value === '2' ? 2 : null;
   }
 
   /** The age rule's warning follows the form's own error. */
@@ -414,43 +246,5 @@ export class LoginDataComponent implements AfterViewInit, OnDestroy {
     } else {
       this.toasts.clear();
     }
-  }
-
-  private removeUpdatingNotice(): void {
-    if (this.updatingNotice !== null) {
-      this.toasts.clear(this.updatingNotice);
-      this.updatingNotice = null;
-    }
-  }
-
-  private failed(error: unknown): void {
-    this.sending.set(false);
-    this.removeUpdatingNotice();
-    // An HTTP failure has its toast from the call itself; its technical text says nothing more.
-    if (error instanceof HttpErrorResponse) {
-      return;
-    }
-    const message =
-      (error as { message?: unknown } | null)?.message ||
-      (error as { error?: unknown } | null)?.error ||
-      error;
-    this.toasts.handleToast('toast-error', message === 'toast.' ? '' : String(message));
-  }
-
-  /**
-   * The data are accepted: with a patient id the user goes home, without one the guards lead
-   * on to the identity step; either way the standing notice goes.
-   */
-  private leadOn(): void {
-    this.removeUpdatingNotice();
-    this.toasts.handleToast(
-      'toast-success',
-      'toast.redirecting',
-      'toast.data_updated_successfully',
-      { timeOut: REDIRECT_DELAY_MS, extendedTimeOut: REDIRECT_DELAY_MS, position: INLINE_POSITION, progressBar: true },
-    );
-    timer(REDIRECT_DELAY_MS)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => void this.router.navigateByUrl('/bookmarks'));
   }
 }
