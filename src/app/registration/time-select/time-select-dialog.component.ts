@@ -30,6 +30,7 @@ import {
   tap,
 } from 'rxjs';
 import { ScheduleType, WorkplaceItem, WorkplaceSlot } from '../../core/api/clinic-api.models';
+import { routeId } from '../../core/routing/route-id';
 import { PersonService } from '../../core/session/person.service';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { ComponentInstanceService, SavedDialogState } from '../component-instance.service';
@@ -37,7 +38,7 @@ import { DoctorService } from '../doctor.service';
 import { RegistrationStore } from '../registration.store';
 import { SCHEDULE_TYPE_LOOKS, ScheduleTypeLook, scheduleTypeLook } from '../schedule-types';
 import { SortPipe } from '../sort.pipe';
-import { VisitSelection, visitSelectionParams, wholeNumberParam } from '../visit-selection';
+import { VisitSelection, visitSelectionParams } from '../visit-selection';
 import {
   CalendarWeek,
   DAYS_IN_WEEK,
@@ -221,7 +222,7 @@ export class TimeSelectDialogComponent implements OnInit {
       WorkplaceID: row.WorkplaceID,
       ScheduleType: slot.ScheduleType,
       VisitTime: slot.Start,
-      Duration: wholeNumberParam(slot.Duration),
+      Duration: routeId(slot.Duration),
     };
     this.instances.setComponentInstance({
       data: row,
