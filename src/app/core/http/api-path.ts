@@ -20,18 +20,13 @@ export function pathSegment(value: string | number): string {
  * too: it is exact, unlike a number that has lost its last digits.
  */
 export function idSegment(value: unknown): string {
-  const text =
-    typeof value === 'number'
-      ? routeId(value) === null
-        ? null
-        : String(value)
-      : isDigitText(value)
-        ? value
-        : null;
-  if (text === null) {
-    throw new ApiError('invalid_id');
+  if (isDigitText(value)) {
+    return value;
   }
-  return text;
+  if (typeof value === 'number' && routeId(value) !== null) {
+    return String(value);
+  }
+  throw new ApiError('invalid_id');
 }
 
 /** A fixed prefix (taken as written) followed by encoded segments; numbers must be whole numbers. */
