@@ -6,6 +6,8 @@ import { PagedListResult } from '../core/http/api-response';
 import { queryParams } from '../core/http/query-params';
 import { DoctorService } from './doctor.service';
 import { RegistrationStore } from './registration.store';
+import { generateCalendarDays } from './time-select/calendar-week';
+import { slotsOfWeek } from './time-select/visit-grid';
 
 const row = (WorkplaceID: number): WorkplaceItem =>
   ({
@@ -27,7 +29,10 @@ class FakeDoctors {
     this.asked.push(params.toString());
     const limit = Number(params.get('limit'));
     const page = Number(params.get('page'));
-    const ids = Array.from({ length: this.total }, (_, i) => i + 1).slice((page - 1) * limit, page * limit);
+    const ids = Array.from({ length: this.total }, (_, i) => i + 1).slice(
+      (page - 1) * limit,
+      page * limit,
+    );
     return of(ids.length ? { count: this.total, list: ids.map(row) } : { count: 0, list: null });
   }
 }
@@ -35,7 +40,8 @@ class FakeDoctors {
 describe('RegistrationStore', () => {
   let store: RegistrationStore;
   let server: FakeDoctors;
-  const query = (page: number) => queryParams({ specialityID: 1, cityName: 'Vilnius', page, limit: 10 });
+  const query = (page: number) =>
+    queryParams({ specialityID: 1, cityName: 'Vilnius', page, limit: 10 });
   const read = () => store.state();
 
   beforeEach(() => {
@@ -77,13 +83,20 @@ describe('RegistrationStore', () => {
 
   it('replaces the row with the same workplace id and keeps the rest', () => {
     store.loadNewListItems(query(1));
-    const cached: WorkplaceItem = { ...row(4), VisitTimes: [{ Start: '2027-01-04T08:00:00' } as WorkplaceSlot] };
+    const cached: WorkplaceItem = {
+      ...row(4),
+      VisitTimes: [{ Start: '2027-01-04T08:00:00' } as WorkplaceSlot],
+    };
     const before = read();
     store.setWorkplaceItem(cached);
     const after = read();
     expect(after.listItems[3]).toBe(cached);
     expect(after.listItems.filter((r, i) => r !== before.listItems[i])).toEqual([cached]);
-    expect([after.count, after.page, after.httpParams]).toEqual([before.count, before.page, before.httpParams]);
+    expect([after.count, after.page, after.httpParams]).toEqual([
+      before.count,
+      before.page,
+      before.httpParams,
+    ]);
   });
 
   it('leaves the list as it is for a workplace it does not hold', () => {
@@ -91,5 +104,42 @@ describe('RegistrationStore', () => {
     const before = read().listItems;
     store.setWorkplaceItem(row(99));
     expect(read().listItems).toBe(before);
+  });
+
+  it('files a week of slots in a new copy of the row, replacing only that week, and leaves the row given as it was', () => {
+    const now = new Date(2027, 0, 6, 10, 0, 0);
+    const [week0, week1] = [generateCalendarDays(0, now), generateCalendarDays(1, now)];
+    const slots = (index: number, ...starts: string[]) =>
+      slotsOfWeek(
+        starts.map((Start) => ({ Start }) as WorkplaceSlot),
+        generateCalendarDays(index, now),
+        index,
+        now,
+      );
+    store.loadNewListItems(query(1));
+    const before = read();
+    const first = store.cacheWeekSlots(before.listItems[3], week0, slots(0, '2027-01-05T08:00:00'));
+    const second = store.cacheWeekSlots(first, week1, slots(1, '2027-01-12T09:00:00'));
+    const third = store.cacheWeekSlots(second, week0, slots(0, '2027-01-07T10:00:00'));
+    const after = read();
+
+    expect(before.listItems[3].VisitTimes).toBeUndefined();
+    expect(first.VisitTimes?.map((s) => s.Start)).toEqual(['2027-01-05T08:00:00']);
+    expect(second.VisitTimes?.map((s) => s.Start)).toEqual([
+      '2027-01-05T08:00:00',
+      '2027-01-12T09:00:00',
+    ]);
+    expect(after.listItems[3]).toBe(third);
+    expect(third.VisitTimes?.map((s) => s.Start)).toEqual([
+      '2027-01-12T09:00:00',
+      '2027-01-07T10:00:00',
+    ]);
+    expect(third).toEqual({ ...before.listItems[3], VisitTimes: third.VisitTimes });
+    expect(after.listItems.filter((r, i) => r !== before.listItems[i])).toEqual([third]);
+    expect([after.count, after.page, after.httpParams]).toEqual([
+      before.count,
+      before.page,
+      before.httpParams,
+    ]);
   });
 });

@@ -43,7 +43,6 @@ import {
   CalendarWeek,
   DAYS_IN_WEEK,
   generateCalendarDays,
-  isInWeek,
   periodText,
   readDateTime,
   weekIndexOf,
@@ -312,9 +311,8 @@ export class TimeSelectDialogComponent implements OnInit {
   }
 
   /**
-   * Puts the week's slots into the row, replacing any kept for that week, and hands the row to
-   * the store. The row stays the same object, so that the search list keeps its row on screen
-   * (and the focus on it) while the cache fills.
+   * Files the week's slots in the row through the store, so that the cache outlives the dialog,
+   * and shows the updated row wherever the dialog holds it.
    */
   private cacheSlots(workplaceId: number, week: CalendarWeek, slots: VisitSlot[]): void {
     const row =
@@ -324,12 +322,13 @@ export class TimeSelectDialogComponent implements OnInit {
     if (!row) {
       return;
     }
-    const kept = (row.VisitTimes ?? []).filter((slot) => {
-      const start = readDateTime(slot.Start);
-      return !start || !isInWeek(start, week);
-    });
-    row.VisitTimes = [...kept, ...slots];
-    this.store.setWorkplaceItem(row);
+    const cached = this.store.cacheWeekSlots(row, week, slots);
+    if (this.data().WorkplaceID === workplaceId) {
+      this.data.set(cached);
+    }
+    this.doctors.update((rows) =>
+      rows.map((item) => (item.WorkplaceID === workplaceId ? cached : item)),
+    );
   }
 
   /** The store's rows, the dialog's own first, the others by id. */

@@ -13,6 +13,8 @@ export interface TimeSelectDialogOptions {
    * root injector, where the booking area's store and sort filter are not provided.
    */
   injector: Injector;
+  /** Where the focus goes on closing, when not back to the element that had it on opening. */
+  restoreFocus?: string | true;
 }
 
 export const TIME_SELECT_PANEL_CLASS = 'my-dialog-doctor-select-item';
@@ -40,6 +42,7 @@ export function openTimeSelectDialog(
     data,
     ...size(options),
     injector: options.injector,
+    restoreFocus: options.restoreFocus ?? true,
     panelClass: TIME_SELECT_PANEL_CLASS,
     backdropClass: TIME_SELECT_BACKDROP_CLASS,
   });
