@@ -29,10 +29,7 @@ class FakeDoctors {
     this.asked.push(params.toString());
     const limit = Number(params.get('limit'));
     const page = Number(params.get('page'));
-    const ids = Array.from({ length: this.total }, (_, i) => i + 1).slice(
-      (page - 1) * limit,
-      page * limit,
-    );
+    const ids = Array.from({ length: this.total }, (_, i) => i + 1).slice((page - 1) * limit, page * limit);
     return of(ids.length ? { count: this.total, list: ids.map(row) } : { count: 0, list: null });
   }
 }
@@ -40,8 +37,7 @@ class FakeDoctors {
 describe('RegistrationStore', () => {
   let store: RegistrationStore;
   let server: FakeDoctors;
-  const query = (page: number) =>
-    queryParams({ specialityID: 1, cityName: 'Vilnius', page, limit: 10 });
+  const query = (page: number) => queryParams({ specialityID: 1, cityName: 'Vilnius', page, limit: 10 });
   const read = () => store.state();
 
   beforeEach(() => {
@@ -83,20 +79,13 @@ describe('RegistrationStore', () => {
 
   it('replaces the row with the same workplace id and keeps the rest', () => {
     store.loadNewListItems(query(1));
-    const cached: WorkplaceItem = {
-      ...row(4),
-      VisitTimes: [{ Start: '2027-01-04T08:00:00' } as WorkplaceSlot],
-    };
+    const cached: WorkplaceItem = { ...row(4), VisitTimes: [{ Start: '2027-01-04T08:00:00' } as WorkplaceSlot] };
     const before = read();
     store.setWorkplaceItem(cached);
     const after = read();
     expect(after.listItems[3]).toBe(cached);
     expect(after.listItems.filter((r, i) => r !== before.listItems[i])).toEqual([cached]);
-    expect([after.count, after.page, after.httpParams]).toEqual([
-      before.count,
-      before.page,
-      before.httpParams,
-    ]);
+    expect([after.count, after.page, after.httpParams]).toEqual([before.count, before.page, before.httpParams]);
   });
 
   it('leaves the list as it is for a workplace it does not hold', () => {
@@ -105,7 +94,6 @@ describe('RegistrationStore', () => {
     store.setWorkplaceItem(row(99));
     expect(read().listItems).toBe(before);
   });
-
   it('files a week of slots in a new copy of the row, replacing only that week, and leaves the row given as it was', () => {
     const now = new Date(2027, 0, 6, 10, 0, 0);
     const [week0, week1] = [generateCalendarDays(0, now), generateCalendarDays(1, now)];

@@ -22,9 +22,7 @@ export class RegistrationStore extends BaseListStore<WorkplaceItem> {
     state.listItems.some((row) => row.WorkplaceID === item.WorkplaceID)
       ? {
           ...state,
-          listItems: state.listItems.map((row) =>
-            row.WorkplaceID === item.WorkplaceID ? item : row,
-          ),
+          listItems: state.listItems.map((row) => (row.WorkplaceID === item.WorkplaceID ? item : row)),
         }
       : state,
   );

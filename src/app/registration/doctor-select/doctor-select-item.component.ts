@@ -75,7 +75,7 @@ export class DoctorSelectItemComponent {
     });
   }
 
-  /** The week of free times on the store's own row, so that the slots it loads stay cached. */
+  /** The week of free times on the store's row, with the slots its cache already holds. */
   openDialog(): void {
     this.device.isMobile.pipe(take(1)).subscribe((mobile) =>
       openTimeSelectDialog(this.dialog, this.doctor(), {

@@ -32,7 +32,7 @@ function size({ mobile, reopen }: TimeSelectDialogOptions): {
   return { height: reopen ? '70%' : '85%', minWidth: '80%', maxWidth: 'none' };
 }
 
-/** Opens the free-time week dialog on a workplace row; the row itself, so that its slot cache fills. */
+/** Opens the free-time week dialog on a workplace row, with the slots its cache already holds. */
 export function openTimeSelectDialog(
   dialog: MatDialog,
   data: WorkplaceItem,
