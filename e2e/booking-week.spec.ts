@@ -131,6 +131,22 @@ for (const width of [1280, 390]) {
       expect(outsideRequests).toEqual([]);
     });
 
+    test('opened again from the row, shows the week already loaded without asking again', async ({
+      page,
+      backend,
+    }) => {
+      const row = await openSearch(page, width);
+      let dialog = await openDialog(page, row);
+      const times = await dialog.locator('button.tsd-cell').allTextContents();
+      expect(await slotRequests(backend)).toHaveLength(1);
+      await dialog.getByRole('button', { name: 'Uždaryti' }).click();
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+
+      dialog = await openDialog(page, row);
+      expect(await dialog.locator('button.tsd-cell').allTextContents()).toEqual(times);
+      expect(await slotRequests(backend)).toHaveLength(1);
+    });
+
     test('keeps the focus inside while open and gives it back to the opening button', async ({
       page,
     }) => {

@@ -16,6 +16,7 @@ import { CLINIC_PATHS, clinicPaths } from '../core/api/clinic-api.paths';
 import { ApiError } from '../core/http/api-error';
 import { PagedListResult, ServerList, toPagedListResult } from '../core/http/api-response';
 import { BrannicApiService } from '../core/http/brannic-api.service';
+import { routeId } from '../core/routing/route-id';
 
 export const SLOT_NOT_FREE = 'toast.appointment_does_not_exist_exception';
 export const VISIT_TAKEN = 'toast.visit_has_already_been_taken';
@@ -32,10 +33,6 @@ export function localDateTime(date: Date): string {
 function startTime(slot: WorkplaceSlot): number {
   const time = new Date(slot.Start).getTime();
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
-}
-
-function isWholeNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 }
 
 /** The booking calls of the clinic backend. */
@@ -79,7 +76,7 @@ export class DoctorService extends BrannicApiService {
   ): Observable<unknown> {
     return defer(() => {
       // A check without a length would ask about no slot at all.
-      if (!isWholeNumber(params.duration)) {
+      if (typeof params.duration !== 'number' || routeId(params.duration) === null) {
         throw new ApiError(SLOT_NOT_FREE);
       }
       const query: SlotAvailabilityQuery = {
@@ -110,10 +107,11 @@ export class DoctorService extends BrannicApiService {
       this.post<SlotConfirmAnswer | null>(clinicPaths.workplaceSlotConfirm(id), confirmBody(body)),
     ).pipe(
       map((answer) => {
-        if (!isWholeNumber(answer) || answer < 1) {
+        const visitId = typeof answer === 'number' ? routeId(answer, { positive: true }) : null;
+        if (visitId === null) {
           throw new ApiError(VISIT_TAKEN);
         }
-        return answer;
+        return visitId;
       }),
       catchError((error: unknown) => (error instanceof ApiError ? throwError(() => error) : EMPTY)),
       this.brannicCatchError<number>(),

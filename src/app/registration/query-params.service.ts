@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
-import { wholeNumberParam } from './visit-selection';
+import { routeId } from '../core/routing/route-id';
 
 /** A deep-link or enrolment-table filter, as the booking selects mount it. */
 export type BookingFilter = { type: string; ID: number | string } | { type: string; Text: string };
@@ -17,7 +17,7 @@ function isDecimal(value: unknown): boolean {
  * look-up's path.
  */
 export function hasWholeId(filter: BookingFilter): boolean {
-  return !('ID' in filter) || wholeNumberParam(filter.ID) !== null;
+  return !('ID' in filter) || routeId(filter.ID) !== null;
 }
 
 /** Turns the booking pages' query parameters into the filters their selects mount. */

@@ -6,6 +6,8 @@ import { PagedListResult } from '../core/http/api-response';
 import { queryParams } from '../core/http/query-params';
 import { DoctorService } from './doctor.service';
 import { RegistrationStore } from './registration.store';
+import { generateCalendarDays } from './time-select/calendar-week';
+import { slotsOfWeek } from './time-select/visit-grid';
 
 const row = (WorkplaceID: number): WorkplaceItem =>
   ({
@@ -91,5 +93,41 @@ describe('RegistrationStore', () => {
     const before = read().listItems;
     store.setWorkplaceItem(row(99));
     expect(read().listItems).toBe(before);
+  });
+  it('files a week of slots in a new copy of the row, replacing only that week, and leaves the row given as it was', () => {
+    const now = new Date(2027, 0, 6, 10, 0, 0);
+    const [week0, week1] = [generateCalendarDays(0, now), generateCalendarDays(1, now)];
+    const slots = (index: number, ...starts: string[]) =>
+      slotsOfWeek(
+        starts.map((Start) => ({ Start }) as WorkplaceSlot),
+        generateCalendarDays(index, now),
+        index,
+        now,
+      );
+    store.loadNewListItems(query(1));
+    const before = read();
+    const first = store.cacheWeekSlots(before.listItems[3], week0, slots(0, '2027-01-05T08:00:00'));
+    const second = store.cacheWeekSlots(first, week1, slots(1, '2027-01-12T09:00:00'));
+    const third = store.cacheWeekSlots(second, week0, slots(0, '2027-01-07T10:00:00'));
+    const after = read();
+
+    expect(before.listItems[3].VisitTimes).toBeUndefined();
+    expect(first.VisitTimes?.map((s) => s.Start)).toEqual(['2027-01-05T08:00:00']);
+    expect(second.VisitTimes?.map((s) => s.Start)).toEqual([
+      '2027-01-05T08:00:00',
+      '2027-01-12T09:00:00',
+    ]);
+    expect(after.listItems[3]).toBe(third);
+    expect(third.VisitTimes?.map((s) => s.Start)).toEqual([
+      '2027-01-12T09:00:00',
+      '2027-01-07T10:00:00',
+    ]);
+    expect(third).toEqual({ ...before.listItems[3], VisitTimes: third.VisitTimes });
+    expect(after.listItems.filter((r, i) => r !== before.listItems[i])).toEqual([third]);
+    expect([after.count, after.page, after.httpParams]).toEqual([
+      before.count,
+      before.page,
+      before.httpParams,
+    ]);
   });
 });

@@ -6,7 +6,6 @@ import {
   readVisitSelection,
   visitDuration,
   visitSelectionParams,
-  wholeNumberParam,
 } from './visit-selection';
 
 describe('visit kinds', () => {
@@ -28,26 +27,6 @@ describe('visit kinds', () => {
   it.each(['', 'PATIENTS', 'paid', null, 3])('knows no kind %j', (value) => {
     expect(isScheduleType(value)).toBe(false);
     expect(scheduleTypeLook(value)).toBeNull();
-  });
-});
-
-describe('wholeNumberParam', () => {
-  it.each([
-    ['4011', 4011],
-    [4011, 4011],
-    ['0', 0],
-    ['', null],
-    [' 12', null],
-    ['12a', null],
-    ['-1', null],
-    ['1.5', null],
-    ['1e3', null],
-    [1.5, null],
-    ['99999999999999999999', null],
-    [undefined, null],
-    [['12'], null],
-  ])('reads %j as %j', (value, expected) => {
-    expect(wholeNumberParam(value)).toBe(expected);
   });
 });
 

@@ -18,9 +18,6 @@ export interface VisitSelection {
   Duration: number | null | typeof UNREADABLE_DURATION;
 }
 
-/** A route or query value that may go into a request path: a whole number, else null. */
-export const wholeNumberParam = routeId;
-
 /** The query parameters of a selection, in the order the confirmation page reads them. */
 export function visitSelectionParams(selection: VisitSelection): Params {
   return {
@@ -38,9 +35,9 @@ export function visitSelectionParams(selection: VisitSelection): Params {
  * kind is unknown or the time is missing. An empty duration counts as absent.
  */
 export function readVisitSelection(params: Params): VisitSelection | null {
-  const provider = wholeNumberParam(params['HealthCareProviderID']);
-  const doctor = wholeNumberParam(params['DoctorID']);
-  const workplace = wholeNumberParam(params['WorkplaceID']);
+  const provider = routeId(params['HealthCareProviderID']);
+  const doctor = routeId(params['DoctorID']);
+  const workplace = routeId(params['WorkplaceID']);
   const type: unknown = params['ScheduleType'];
   const time: unknown = params['VisitTime'];
   if (provider === null || doctor === null || workplace === null) {
@@ -63,7 +60,7 @@ function readDuration(value: unknown): VisitSelection['Duration'] {
   if (value === undefined || value === null || value === '') {
     return null;
   }
-  return wholeNumberParam(value) ?? UNREADABLE_DURATION;
+  return routeId(value) ?? UNREADABLE_DURATION;
 }
 
 /**
@@ -82,6 +79,6 @@ export function visitDuration(
   const ofKind =
     selection.Duration === UNREADABLE_DURATION
       ? null
-      : wholeNumberParam(schedules.find((s) => s.Name === selection.ScheduleType)?.Duration);
-  return ofKind ?? wholeNumberParam(schedules[0]?.Duration);
+      : routeId(schedules.find((s) => s.Name === selection.ScheduleType)?.Duration);
+  return ofKind ?? routeId(schedules[0]?.Duration);
 }

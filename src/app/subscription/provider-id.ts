@@ -1,9 +1,10 @@
 import { ActivatedRoute } from '@angular/router';
+import { IdRule, routeId } from '../core/routing/route-id';
 
-const POSITIVE_WHOLE_NUMBER = /^[1-9]\d{0,14}$/;
+/** Written plainly and short enough to stay exact. */
+const PROVIDER_ID: IdRule = { positive: true, plain: true, maxDigits: 15 };
 
 /** The provider id of the address: a positive whole number, else null. */
 export function providerIdOf(route: ActivatedRoute): number | null {
-  const text = route.snapshot.paramMap.get('id') ?? '';
-  return POSITIVE_WHOLE_NUMBER.test(text) ? Number(text) : null;
+  return routeId(route.snapshot.paramMap.get('id'), PROVIDER_ID);
 }

@@ -1,6 +1,5 @@
+import { isDigitText, routeId } from '../routing/route-id';
 import { ApiError } from './api-error';
-
-const WHOLE_NUMBER = /^\d+$/;
 
 /**
  * One path segment from an outside value. Encoding keeps "/", "?" and "#" inside the segment;
@@ -16,18 +15,18 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(value);
 }
 
-/** An id the servers expect as a number: digits only. */
+/**
+ * An id the servers expect as a number. A text of digits stays as written, past the safe range
+ * too: it is exact, unlike a number that has lost its last digits.
+ */
 export function idSegment(value: unknown): string {
-  const text =
-    typeof value === 'number' && Number.isSafeInteger(value) && value >= 0
-      ? String(value)
-      : typeof value === 'string' && WHOLE_NUMBER.test(value)
-        ? value
-        : null;
-  if (text === null) {
-    throw new ApiError('invalid_id');
+  if (isDigitText(value)) {
+    return value;
   }
-  return text;
+  if (typeof value === 'number' && routeId(value) !== null) {
+    return String(value);
+  }
+  throw new ApiError('invalid_id');
 }
 
 /** A fixed prefix (taken as written) followed by encoded segments; numbers must be whole numbers. */

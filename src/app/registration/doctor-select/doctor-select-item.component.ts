@@ -7,12 +7,22 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { ScheduleType, WorkplaceItem } from '../../core/api/clinic-api.models';
 import { UserDeviceService } from '../../core/device/user-device.service';
+import { routeId } from '../../core/routing/route-id';
 import { PersonService } from '../../core/session/person.service';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { ComponentInstanceService } from '../component-instance.service';
 import { scheduleTypeLook } from '../schedule-types';
 import { openTimeSelectDialog } from '../time-select/time-select-dialog.opener';
 import { visitSelectionParams } from '../visit-selection';
+
+/**
+ * The row's button that opens the week dialog. The dialog files its slots in a new copy of the
+ * row, for which the list draws the row anew, so the focus goes back to the new row's button.
+ */
+export function dialogOpenerOf(row: WorkplaceItem): string | true {
+  const id = routeId(row.WorkplaceID);
+  return id === null ? true : `[data-workplace-id="${id}"] .doctor-row__all`;
+}
 
 /** One workplace of the search: the doctor, the provider and the nearest free time. */
 @Component({
@@ -65,10 +75,14 @@ export class DoctorSelectItemComponent {
     });
   }
 
-  /** The week of free times on the store's own row, so that the slots it loads stay cached. */
+  /** The week of free times on the store's row, with the slots its cache already holds. */
   openDialog(): void {
     this.device.isMobile.pipe(take(1)).subscribe((mobile) =>
-      openTimeSelectDialog(this.dialog, this.doctor(), { mobile, injector: this.injector }),
+      openTimeSelectDialog(this.dialog, this.doctor(), {
+        mobile,
+        injector: this.injector,
+        restoreFocus: dialogOpenerOf(this.doctor()),
+      }),
     );
   }
 }

@@ -228,14 +228,34 @@ describe('TimeSelectDialogComponent', () => {
     expect(times()).toEqual(['08:00', '09:30']);
     expect(dialog.selectedTime()).toEqual([]);
     expect(chooseButton().disabled).toBe(true);
-    // The cache went into the store's own row, so that it outlives the dialog and the search list
-    // keeps that row on screen.
-    expect(store.state().listItems[0]).toBe(data);
+    // The cache went into the store's row, the one the dialog shows, so that it outlives the dialog.
+    expect(store.state().listItems[0]).toBe(dialog.data());
     expect(store.state().listItems[0].VisitTimes?.map((s) => s.Start)).toEqual([
       '2027-01-05T08:00:00',
       '2027-01-07T09:30:00',
       '2027-01-12T11:00:00',
     ]);
+  });
+
+  it('files the loaded slots through the store as a new row and leaves the row it was opened on as it was', async () => {
+    const data = row(4011);
+    const other = row(4021);
+    await open(data, { rows: [data, other] });
+    const before = store.state();
+    await settle(250);
+    answer(slotRequests()[0], [slot('2027-01-05T08:00:00')]);
+    await settle();
+
+    const after = store.state();
+    expect(data.VisitTimes).toBeUndefined();
+    expect(before.listItems[0]).toBe(data);
+    expect(after.listItems[0]).not.toBe(data);
+    expect(after.listItems[0]).toEqual({
+      ...data,
+      VisitTimes: [expect.objectContaining({ Start: '2027-01-05T08:00:00' })],
+    });
+    expect(after.listItems[1]).toBe(other);
+    expect(times()).toEqual(['08:00']);
   });
 
   it('keeps the selection when "Today" is pressed on the current week', async () => {

@@ -30,6 +30,7 @@ import {
   tap,
 } from 'rxjs';
 import { ScheduleType, WorkplaceItem, WorkplaceSlot } from '../../core/api/clinic-api.models';
+import { routeId } from '../../core/routing/route-id';
 import { PersonService } from '../../core/session/person.service';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { ComponentInstanceService, SavedDialogState } from '../component-instance.service';
@@ -37,12 +38,11 @@ import { DoctorService } from '../doctor.service';
 import { RegistrationStore } from '../registration.store';
 import { SCHEDULE_TYPE_LOOKS, ScheduleTypeLook, scheduleTypeLook } from '../schedule-types';
 import { SortPipe } from '../sort.pipe';
-import { VisitSelection, visitSelectionParams, wholeNumberParam } from '../visit-selection';
+import { VisitSelection, visitSelectionParams } from '../visit-selection';
 import {
   CalendarWeek,
   DAYS_IN_WEEK,
   generateCalendarDays,
-  isInWeek,
   periodText,
   readDateTime,
   weekIndexOf,
@@ -221,7 +221,7 @@ export class TimeSelectDialogComponent implements OnInit {
       WorkplaceID: row.WorkplaceID,
       ScheduleType: slot.ScheduleType,
       VisitTime: slot.Start,
-      Duration: wholeNumberParam(slot.Duration),
+      Duration: routeId(slot.Duration),
     };
     this.instances.setComponentInstance({
       data: row,
@@ -311,9 +311,8 @@ export class TimeSelectDialogComponent implements OnInit {
   }
 
   /**
-   * Puts the week's slots into the row, replacing any kept for that week, and hands the row to
-   * the store. The row stays the same object, so that the search list keeps its row on screen
-   * (and the focus on it) while the cache fills.
+   * Files the week's slots in the row through the store, so that the cache outlives the dialog,
+   * and shows the updated row wherever the dialog holds it.
    */
   private cacheSlots(workplaceId: number, week: CalendarWeek, slots: VisitSlot[]): void {
     const row =
@@ -323,12 +322,13 @@ export class TimeSelectDialogComponent implements OnInit {
     if (!row) {
       return;
     }
-    const kept = (row.VisitTimes ?? []).filter((slot) => {
-      const start = readDateTime(slot.Start);
-      return !start || !isInWeek(start, week);
-    });
-    row.VisitTimes = [...kept, ...slots];
-    this.store.setWorkplaceItem(row);
+    const cached = this.store.cacheWeekSlots(row, week, slots);
+    if (this.data().WorkplaceID === workplaceId) {
+      this.data.set(cached);
+    }
+    this.doctors.update((rows) =>
+      rows.map((item) => (item.WorkplaceID === workplaceId ? cached : item)),
+    );
   }
 
   /** The store's rows, the dialog's own first, the others by id. */

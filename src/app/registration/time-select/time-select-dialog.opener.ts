@@ -13,6 +13,8 @@ export interface TimeSelectDialogOptions {
    * root injector, where the booking area's store and sort filter are not provided.
    */
   injector: Injector;
+  /** Where the focus goes on closing, when not back to the element that had it on opening. */
+  restoreFocus?: string | true;
 }
 
 export const TIME_SELECT_PANEL_CLASS = 'my-dialog-doctor-select-item';
@@ -30,7 +32,7 @@ function size({ mobile, reopen }: TimeSelectDialogOptions): {
   return { height: reopen ? '70%' : '85%', minWidth: '80%', maxWidth: 'none' };
 }
 
-/** Opens the free-time week dialog on a workplace row; the row itself, so that its slot cache fills. */
+/** Opens the free-time week dialog on a workplace row, with the slots its cache already holds. */
 export function openTimeSelectDialog(
   dialog: MatDialog,
   data: WorkplaceItem,
@@ -40,6 +42,7 @@ export function openTimeSelectDialog(
     data,
     ...size(options),
     injector: options.injector,
+    restoreFocus: options.restoreFocus ?? true,
     panelClass: TIME_SELECT_PANEL_CLASS,
     backdropClass: TIME_SELECT_BACKDROP_CLASS,
   });

@@ -1,4 +1,4 @@
-import { WorkplaceSlot } from '../../core/api/clinic-api.models';
+import { WorkplaceItem, WorkplaceSlot } from '../../core/api/clinic-api.models';
 import {
   CalendarDay,
   CalendarWeek,
@@ -54,6 +54,22 @@ export function slotsOfWeek(
   return (slots ?? [])
     .map((slot) => toVisitSlot(slot, periodIndex, now))
     .filter((slot): slot is VisitSlot => slot !== null && isInWeek(slot.StartInfo.date, week));
+}
+
+/**
+ * A copy of the row whose slot cache holds the week's slots in place of any kept for that week;
+ * the row itself stays as it was.
+ */
+export function withWeekSlots(
+  row: WorkplaceItem,
+  week: CalendarWeek,
+  slots: readonly VisitSlot[],
+): WorkplaceItem {
+  const kept = (row.VisitTimes ?? []).filter((slot) => {
+    const start = readDateTime(slot.Start);
+    return !start || !isInWeek(start, week);
+  });
+  return { ...row, VisitTimes: [...kept, ...slots] };
 }
 
 /**
