@@ -1,7 +1,8 @@
 import { Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { UserDeviceService } from '../core/device/user-device.service';
@@ -16,6 +17,7 @@ import { TitleService } from '../core/title/title.service';
 import { DrugSearchWidgetComponent } from '../drugs/drug-search-widget/drug-search-widget.component';
 import { InstantIconRegistry } from '../drugs/drug-testing';
 import { BookmarksComponent, PHONE_BAR_ID } from './bookmarks.component';
+import bookmarksRoutes from './bookmarks.routes';
 
 @Component({ selector: 'app-drug-search-widget', template: '' })
 class FakeDrugSearchWidget {
@@ -66,10 +68,20 @@ describe('BookmarksComponent', () => {
 
   it('clears the header, hides the phone bar while shown and brings it back when left', async () => {
     const title = TestBed.inject(TitleService);
+    // The page's route declares its empty header; from /news the title service keeps the title.
+    TestBed.inject(Router).resetConfig([
+      { path: 'news', component: FakeDrugSearchWidget },
+      { path: 'bookmarks', children: bookmarksRoutes[0].children },
+    ]);
+    const harness = await RouterTestingHarness.create('/news');
     title.setTitle('news');
+    title.setTitleNavigation([{ label: 'title.profile', link: '/settings/profile' }]);
+    await harness.navigateByUrl('/bookmarks');
+    harness.fixture.destroy();
     const fixture = await open();
 
     expect(title.currentTitle()).toBe('');
+    expect(title.currentTitleNavigation()).toBeNull();
     expect(bar.style.display).toBe('none');
 
     fixture.destroy();

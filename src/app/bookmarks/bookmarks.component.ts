@@ -19,7 +19,6 @@ import {
 } from '../core/navigation/navigation-lists';
 import { APP_LIFECYCLE } from '../core/platform/app-lifecycle.port';
 import { AuthenticationService } from '../core/session/authentication.service';
-import { TitleService } from '../core/title/title.service';
 import { DrugSearchWidgetComponent } from '../drugs/drug-search-widget/drug-search-widget.component';
 
 /** The element id of the signed-in layout's phone navigation bar. */
@@ -42,7 +41,6 @@ export class BookmarksComponent {
   readonly sideBarItemsMob = inject(NavigationListsService).sideBarItemsMob;
 
   constructor() {
-    inject(TitleService).unsetTitleElements();
     // The layout's bar is in the page once this screen has rendered inside it.
     afterNextRender(() => this.setPhoneBarShown(false));
     inject(DestroyRef).onDestroy(() => this.setPhoneBarShown(true));

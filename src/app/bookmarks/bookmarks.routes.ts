@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { AuthGuard } from '../core/guards/auth.guard';
+import { pageTitle } from '../core/title/title.service';
 import { provideDrugStore } from '../drugs/drug.store';
 import { BookmarksComponent } from './bookmarks.component';
 import { BookmarksMainComponent } from './bookmarks-main.component';
@@ -12,7 +13,8 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     providers: [provideDrugStore()],
     children: [
-      { path: '', component: BookmarksComponent },
+      // No title and no tabs: the signed-in layout shows no header here.
+      { path: '', component: BookmarksComponent, data: pageTitle('') },
       { path: '**', redirectTo: '' },
     ],
   },

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatTableDataSource } from '@angular/material/table';
-import { combineLatest } from 'rxjs';
 import { GeneticReportRecord } from '../core/api/clinic-api.models';
 import { queryParams } from '../core/http/query-params';
 import { SYSTEM_BROWSER } from '../core/platform/system-browser.port';
 import { isSecureWebAddress } from '../core/platform/web-address';
+import { countOnly, pagedListView } from '../shared/list-store/paged-list-view';
 import { RowGroup, TableComponent, TableRow } from '../shared/table/table.component';
 import { GeneticReportStore } from './genetic-report.store';
 
@@ -49,19 +48,12 @@ export class GeneticsComponent {
   protected readonly columns = ['createdAt', 'owner', 'reportName'];
   protected readonly headers = this.columns.map((column) => `genetics.${column}`);
   protected readonly dataSource = new MatTableDataSource<RowGroup>([]);
-
-  constructor() {
-    combineLatest([this.store.count$, this.store.listItems$])
-      .pipe(takeUntilDestroyed())
-      .subscribe(([count, reports]) => {
-        if (count > 0) {
-          this.dataSource.data = reports.map((report) => [report as unknown as RowGroup[number]]);
-          return;
-        }
-        this.dataSource.data = [];
-        this.store.loadWhenEmpty(queryParams({ limit: REPORT_LIMIT, page: 1 }));
-      });
-  }
+  protected readonly list = pagedListView(this.store, {
+    query: () => queryParams({ limit: REPORT_LIMIT, page: 1 }),
+    shows: countOnly,
+    shown: (reports) =>
+      (this.dataSource.data = reports.map((report) => [report as unknown as RowGroup[number]])),
+  });
 
   /** A report without an id at the report service may have a summary page of its own. */
   protected readonly openSummary = (row: TableRow): void => {

@@ -85,15 +85,15 @@ describe('ResearchComponent', () => {
     await settle();
     const component = fixture.componentInstance;
 
-    component.loadMore();
+    component.list.loadMore();
     const [second] = listRequests();
     expect(second.request.params.toString()).toContain('&limit=20&page=2');
     answer(second, 45, items(21, 20));
     await settle();
-    component.loadMore();
+    component.list.loadMore();
     answer(listRequests()[0], 45, items(41, 5));
     await settle();
-    component.loadMore();
+    component.list.loadMore();
 
     expect(listRequests()).toHaveLength(0);
     expect(rows()).toHaveLength(45);
@@ -105,7 +105,7 @@ describe('ResearchComponent', () => {
     answer(listRequests()[0], 20, items(1, 20));
     await settle();
 
-    fixture.componentInstance.loadMore();
+    fixture.componentInstance.list.loadMore();
 
     expect(listRequests()).toHaveLength(0);
   });

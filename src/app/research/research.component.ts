@@ -1,19 +1,17 @@
 import { HttpParams } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButton } from '@angular/material/button';
 import { MatTableDataSource } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
-import { combineLatest, switchMap, timer } from 'rxjs';
-import { ResearchListItem } from '../core/api/clinic-api.models';
 import { AnalyticsType } from '../core/api/main-api.models';
 import { MAIN_PATHS } from '../core/api/main-api.paths';
 import { AnalyticsService } from '../core/analytics/analytics.service';
 import { queryParams } from '../core/http/query-params';
 import { DateRangeFormComponent } from '../shared/date-range-form/date-range-form.component';
 import { dateRangeQuery, dayOfQuery } from '../shared/date-range-form/date-range-query';
-import { loadNextPage } from '../shared/list-store/load-next-page';
+import { pagedListView } from '../shared/list-store/paged-list-view';
 import { RowGroup, TableComponent } from '../shared/table/table.component';
 import { ResearchService } from './research.service';
 import { ResearchStore } from './research.store';
@@ -45,11 +43,14 @@ export class ResearchComponent {
   protected readonly form = new FormGroup<Record<string, FormControl<Date | null>>>({});
   protected readonly dataSource = new MatTableDataSource<RowGroup>([]);
   protected readonly listLoading = this.store.listIsLoading$;
-  protected readonly loading = toSignal(this.store.listIsLoading$, { initialValue: false });
   protected readonly bannerVisible = signal(false);
   protected readonly columns = ['date', 'provider'];
   protected readonly headers = ['research.date', 'research.provider'];
-  private endReached = false;
+  readonly list = pagedListView(this.store, {
+    query: () => this.currentParams(),
+    shown: (rows) => (this.dataSource.data = rows.map((item) => [{ ...item }])),
+    delayMs: FIRST_LOAD_DELAY_MS,
+  });
 
   constructor() {
     const kept = this.store.state().httpParams;
@@ -59,13 +60,6 @@ export class ResearchComponent {
       this.form.addControl('dateFrom', new FormControl<Date | null>(from));
       this.form.addControl('dateTo', new FormControl<Date | null>(to));
     }
-
-    timer(FIRST_LOAD_DELAY_MS)
-      .pipe(
-        switchMap(() => combineLatest([this.store.count$, this.store.listItems$])),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(([count, list]) => this.show(count, list));
 
     this.service
       .isAmgenAdvertisimentVisible()
@@ -88,29 +82,6 @@ export class ResearchComponent {
     const params = this.currentParams();
     if (params) {
       this.store.loadNewListItems(params);
-    }
-  }
-
-  readonly loadMore = (): void => {
-    if (this.endReached) {
-      return;
-    }
-    loadNextPage(this.store)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((end) => (this.endReached ||= end));
-  };
-
-  private show(count: number, list: ResearchListItem[]): void {
-    if (count > 0 && list.length > 0) {
-      this.dataSource.data = list.map((item) => [{ ...item }]);
-      this.endReached = list.length >= count;
-      return;
-    }
-    this.dataSource.data = [];
-    this.endReached = true;
-    const params = this.currentParams();
-    if (params) {
-      this.store.loadWhenEmpty(params);
     }
   }
 

@@ -40,12 +40,10 @@ export class SettingsComponent implements OnInit {
   // Chosen once, after the navigation has ended, so that the title service's clearing comes
   // first and a child that clears the header (the identity confirmation) comes after.
   ngOnInit(): void {
-    this.auth.isLoggedIn.pipe(take(1)).subscribe((user) => {
-      const tabs = settingsTabs(this.auth.checkConfigurationStorage(), user);
-      if (tabs) {
-        this.titles.setTitleNavigation(tabs);
-        this.titles.setTitle('profile');
-      }
-    });
+    this.auth.isLoggedIn
+      .pipe(take(1))
+      .subscribe((user) =>
+        this.titles.setAreaTabs(settingsTabs(this.auth.checkConfigurationStorage(), user), 'profile'),
+      );
   }
 }

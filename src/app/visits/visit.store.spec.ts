@@ -1,12 +1,13 @@
 import { HttpParams } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, map, of, throwError } from 'rxjs';
 import { VisitRecord } from '../core/api/clinic-api.models';
 import { PagedListResult } from '../core/http/api-response';
 import { queryParams } from '../core/http/query-params';
 import { DebugLogger } from '../core/logging/debug-logger.service';
 import { GlobalToastService } from '../core/toast/global-toast.service';
 import { VisitService } from '../core/visits/visit.service';
+import { loadNextPage } from '../shared/list-store/load-next-page';
 import { VisitStore } from './visit.store';
 
 const visit = (ID: number): VisitRecord => ({
@@ -78,13 +79,16 @@ describe('VisitStore', () => {
   });
 
   describe('paging', () => {
+    /** Load more, delivering whether more may follow. */
+    const loadMore = () => loadNextPage(store).pipe(map((end) => !end));
+
     it('asks the first page without a page key, then the following pages until it holds the count', async () => {
       store.filter(filterQuery(false));
       expect(server.pages).toEqual([filterQuery(false).toString()]);
 
-      expect(await firstValueFrom(store.loadMore())).toBe(true);
-      expect(await firstValueFrom(store.loadMore())).toBe(false);
-      expect(await firstValueFrom(store.loadMore())).toBe(false);
+      expect(await firstValueFrom(loadMore())).toBe(true);
+      expect(await firstValueFrom(loadMore())).toBe(false);
+      expect(await firstValueFrom(loadMore())).toBe(false);
 
       expect(server.pages.slice(1)).toEqual([
         `${filterQuery(false)}&page=2`,
@@ -108,9 +112,9 @@ describe('VisitStore', () => {
       expect(state().all.count).toBe(44);
 
       // One scroll to the end brings at least a page more, not only the row the cancel left out.
-      await firstValueFrom(store.loadMore());
+      await firstValueFrom(loadMore());
       expect(state().ids.length).toBeGreaterThanOrEqual(39);
-      while (await firstValueFrom(store.loadMore(), { defaultValue: true })) {
+      while (await firstValueFrom(loadMore(), { defaultValue: true })) {
         // Scrolled to the end again.
       }
 
@@ -122,14 +126,14 @@ describe('VisitStore', () => {
       server.total = 20;
       store.setCount(45);
 
-      expect(await firstValueFrom(store.loadMore())).toBe(false);
+      expect(await firstValueFrom(loadMore())).toBe(false);
       expect(state().ids).toHaveLength(20);
 
       server.getPatientVisits = () => throwError(() => new Error('server_error'));
       store.setCount(45);
       let delivered = false;
       await new Promise<void>((done) =>
-        store.loadMore().subscribe({ next: () => (delivered = true), complete: done }),
+        loadMore().subscribe({ next: () => (delivered = true), complete: done }),
       );
       expect(delivered).toBe(false);
       expect(state().ids).toHaveLength(20);
@@ -142,7 +146,7 @@ describe('VisitStore', () => {
       const getPage = server.getPatientVisits.bind(server);
       server.getPatientVisits = (params) => (params.has('page') ? late : getPage(params));
 
-      store.loadMore().subscribe();
+      loadMore().subscribe();
       store.filter(filterQuery(true));
       late.next({ count: 45, list: range(21, 40) });
       late.complete();
@@ -152,7 +156,7 @@ describe('VisitStore', () => {
 
     it('starts a new search on page 1 and keeps the page for the same search', async () => {
       store.filter(filterQuery(false));
-      await firstValueFrom(store.loadMore());
+      await firstValueFrom(loadMore());
       store.filter(filterQuery(false));
       expect(state().all.page).toBe(2);
       expect(server.pages).toHaveLength(2);

@@ -1,12 +1,12 @@
 import { HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, filter, finalize, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, filter, tap } from 'rxjs';
 import { VisitRecord } from '../core/api/clinic-api.models';
 import { PagedListResult } from '../core/http/api-response';
 import { DebugLogger } from '../core/logging/debug-logger.service';
 import { GlobalToastService } from '../core/toast/global-toast.service';
 import { VisitService, VisitStart } from '../core/visits/visit.service';
-import { BaseListStore } from '../shared/list-store/base-list-store';
+import { BaseListStore, ListPaging } from '../shared/list-store/base-list-store';
 
 export const VISIT_PAGE_SIZE = 20;
 
@@ -32,6 +32,18 @@ export class VisitStore extends BaseListStore<VisitRecord> {
   private cancelled: { params: HttpParams | null; ids: Set<number> } = {
     params: null,
     ids: new Set(),
+  };
+
+  /**
+   * Load more goes on from the visits held rather than from the pages loaded, so that visits
+   * cancelled here neither stop the list nor make it skip one; a list with cancelled visits
+   * still counts those cancelled here at their place.
+   */
+  override readonly listPaging: ListPaging<VisitRecord> = {
+    endsAt: 'count',
+    hiddenRows: (params) =>
+      params.get('includeCancelled') === 'true' ? this.cancelledFor(params).size : 0,
+    tidy: (list, params) => uniqueVisits(list, this.cancelledFor(params)),
   };
 
   getNewItems(params: HttpParams): Observable<PagedListResult<VisitRecord>> {
@@ -72,64 +84,6 @@ export class VisitStore extends BaseListStore<VisitRecord> {
         return EMPTY;
       }),
     );
-  }
-
-  /**
-   * Appends the page that follows the visits held and tells whether more may follow. The page is
-   * found from the rows held rather than from the pages loaded, so that visits cancelled here
-   * neither stop the list nor make it skip one; a page that brings only the few rows a cancel
-   * left out is followed by the next one at once. A failed page delivers nothing.
-   */
-  loadMore(): Observable<boolean> {
-    return defer(() => {
-      const { listItems, count, httpParams } = this.get();
-      if (httpParams === null || listItems.length >= count) {
-        return of(false);
-      }
-      const limit = Number(httpParams.get('limit')) || VISIT_PAGE_SIZE;
-      this.setListLoading(true);
-      return this.appendPage(httpParams, limit).pipe(
-        switchMap((added) =>
-          added > 0 && added < limit && this.mayGrow(httpParams)
-            ? this.appendPage(httpParams, limit)
-            : of(added),
-        ),
-        map((added) => this.get().httpParams !== httpParams || (added > 0 && this.mayGrow(httpParams))),
-        finalize(() => {
-          if (this.get().httpParams === httpParams) {
-            this.setListLoading(false);
-          }
-        }),
-      );
-    });
-  }
-
-  /** Appends the page where the list held ends; gives the number of visits added. */
-  private appendPage(httpParams: HttpParams, limit: number): Observable<number> {
-    const cancelled = this.cancelledFor(httpParams);
-    // A list with cancelled visits still counts the ones cancelled here at their place.
-    const offset =
-      this.get().listItems.length +
-      (httpParams.get('includeCancelled') === 'true' ? cancelled.size : 0);
-    const page = Math.floor(offset / limit) + 1;
-    return this.batchNewWorkplaceItems(of(httpParams.set('page', page)), this.listItems$).pipe(
-      map(([list, appended]) => {
-        if (this.get().httpParams !== httpParams || !appended) {
-          // A new search has replaced the list meanwhile, or the server had no further page.
-          return 0;
-        }
-        const held = this.get().listItems.length;
-        const visits = uniqueVisits(list, cancelled);
-        this.setListItems(visits);
-        this.setPage(page);
-        return visits.length - held;
-      }),
-    );
-  }
-
-  private mayGrow(httpParams: HttpParams): boolean {
-    const { listItems, count } = this.get();
-    return this.get().httpParams === httpParams && listItems.length < count;
   }
 
   private cancelledFor(params: HttpParams): Set<number> {

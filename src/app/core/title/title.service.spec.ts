@@ -49,6 +49,19 @@ describe('TitleService', () => {
     expect(service.currentTitle()).toBe(title);
   });
 
+  it.each([
+    { tabs: TABS, title: 'title.profile', shown: TABS },
+    { tabs: null, title: 'title.research', shown: null },
+  ])('setAreaTabs with tabs $tabs shows "$title"', ({ tabs, title, shown }) => {
+    const { service } = setUp();
+    service.setTitle('research');
+
+    service.setAreaTabs(tabs, 'profile');
+
+    expect(service.currentTitle()).toBe(title);
+    expect(service.currentTitleNavigation()).toEqual(shown);
+  });
+
   it('unsetTitleElements clears the title and the tab links', async () => {
     const { service } = setUp();
     service.setTitle('profile');

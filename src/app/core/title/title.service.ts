@@ -105,6 +105,17 @@ export class TitleService {
     this.titleNavigation$.next(items);
   }
 
+  /**
+   * For an area whose tabs depend on the user, set once when its shell opens: the tabs with the
+   * area's title; nothing at all for a user without tabs.
+   */
+  setAreaTabs(tabs: TitleNavigationItem[] | null, title: string): void {
+    if (tabs) {
+      this.setTitleNavigation(tabs);
+      this.setTitle(title);
+    }
+  }
+
   unsetTitleElements(): void {
     this.title$.next('');
     this.titleNavigation$.next(null);

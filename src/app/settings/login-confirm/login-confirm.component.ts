@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { TitleService } from '../../core/title/title.service';
 import { SkAuthComponent } from '../../identity/sk-auth/sk-auth.component';
 
@@ -9,8 +9,11 @@ import { SkAuthComponent } from '../../identity/sk-auth/sk-auth.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-sk-auth infoToastTranslation="verification_of_identity_signup" />`,
 })
-export class LoginConfirmComponent {
-  constructor() {
-    inject(TitleService).unsetTitleElements();
+export class LoginConfirmComponent implements OnInit {
+  private readonly titles = inject(TitleService);
+
+  // After the settings shell has chosen its tabs, which this page clears.
+  ngOnInit(): void {
+    this.titles.unsetTitleElements();
   }
 }

@@ -1,13 +1,12 @@
 import { DatePipe, TitleCasePipe } from '@angular/common';
 import { HttpParams } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatTableDataSource } from '@angular/material/table';
 import { TranslatePipe } from '@ngx-translate/core';
-import { withLatestFrom } from 'rxjs';
+import { pagedListView } from '../../shared/list-store/paged-list-view';
 import { ShowMobileDirective } from '../../shared/show-mobile/show-mobile.directive';
 import { SubscriptionListStore } from '../../shared/subscriptions/subscription-list.store';
 import { RowGroup, TableComponent } from '../../shared/table/table.component';
@@ -46,29 +45,15 @@ export class SubscriptionViewComponent {
   protected readonly panelFields = SUBSCRIPTION_PANEL_FIELDS;
   protected readonly cellStylesCallBack = cellStylesCallBack;
   protected readonly listIsLoading$ = this.store.listIsLoading$;
-  protected readonly loading = toSignal(this.store.listIsLoading$, { initialValue: true });
-
-  readonly rows = signal<SubscriptionRow[]>([]);
   readonly dataSource = new MatTableDataSource<RowGroup>([]);
-
-  constructor() {
-    // Rows are prepared once per new count, from the list the store holds at that moment.
-    this.store.count$
-      .pipe(withLatestFrom(this.store.listItems$), takeUntilDestroyed())
-      .subscribe(([count, list]) => {
-        const rows = count > 0 ? list.map(subscriptionRow) : [];
-        this.rows.set(rows);
-        this.dataSource.data = rows.map((row) => [row]);
-        if (rows.length === 0) {
-          this.getSubs();
-        }
-      });
-  }
-
-  /** Asks for the requests; within one stay in the area, parameters already tried are not sent again. */
-  getSubs(): void {
-    this.store.loadWhenEmpty(new HttpParams());
-  }
+  // Rows are prepared once per new count, from the list the store holds at that moment; within
+  // one stay in the area, parameters already tried are not sent again.
+  protected readonly list = pagedListView(this.store, {
+    query: () => new HttpParams(),
+    row: subscriptionRow,
+    shown: (rows: SubscriptionRow[]) => (this.dataSource.data = rows.map((row) => [row])),
+    follows: 'count',
+  });
 
   /** A server's date text, or the long text of a date, shows as a date; "-" and keys do not. */
   protected isDateValue(value: unknown, field: string): boolean {

@@ -29,6 +29,20 @@ export interface ListState<T> {
 /** The combined list of a load-more step and whether the server had a further page. */
 export type BatchResult<T> = [list: T[], appended: boolean];
 
+/**
+ * How load more pages a list. "short-page": a list that is not a whole number of pages is
+ * complete, and the page after the store's page follows. "count": a list holding as many rows as
+ * the count is complete, and the page follows the rows held, so that rows taken out here neither
+ * stop the list nor make it skip some.
+ */
+export interface ListPaging<T> {
+  readonly endsAt: 'short-page' | 'count';
+  /** Rows the server still lists before the end of those held, though the list left them out. */
+  hiddenRows?(params: HttpParams): number;
+  /** The combined list as the store is to hold it. */
+  tidy?(list: T[], params: HttpParams): T[];
+}
+
 export function initialListState<T>(): ListState<T> {
   return {
     listItems: [],
@@ -56,6 +70,9 @@ export abstract class BaseListStore<T> extends ComponentStore<ListState<T>> {
   readonly page$ = this.select((state) => state.page);
   readonly listIsLoading$ = this.select((state) => state.listIsLoading);
   readonly httpParams$ = this.select((state) => state.httpParams);
+
+  /** Read by `loadNextPage`. */
+  readonly listPaging: ListPaging<T> = { endsAt: 'short-page' };
 
   readonly setListLoading = this.updater((state, listIsLoading: boolean) => ({
     ...state,

@@ -100,6 +100,20 @@ describe('loadNextPage', () => {
     expect(store.requests.map((params) => params.get('page'))).toEqual(['1', '2', '2']);
   });
 
+  it('drops a page that comes back after a new search, leaving its loading to that search', () => {
+    more();
+    store.loadNewListItems(queryParams({ dateFrom: 'b', limit: 20, page: 1 }));
+    store.answers[1].next({ count: 60, list: rows(21, 20) });
+    store.answers[1].complete();
+
+    expect(store.state().listItems).toHaveLength(20);
+    expect(store.state()).toMatchObject({ page: 1, listIsLoading: true });
+    expect(ends).toEqual([false]);
+
+    store.answer({ count: 3, list: rows(101, 3) });
+    expect(store.state().listItems.map((row) => row.ID)).toEqual([101, 102, 103]);
+  });
+
   it('sends nothing while a load is running', () => {
     more();
     more();
