@@ -1,5 +1,5 @@
 import type { CountryOption } from '../core/modal/modal.models';
-import { phoneCountry } from '../core/modal/phone-countries';
+import { phoneCountryOption } from '../core/modal/phone-countries';
 import type { CountryNames } from '../core/language/language.service';
 
 /**
@@ -7,18 +7,8 @@ import type { CountryNames } from '../core/language/language.service';
  * names it and completed from the phone countries.
  */
 export function countryOptions(names: CountryNames, accepted: readonly string[]): CountryOption[] {
-  return Object.entries(names).flatMap(([code, name]): CountryOption[] => {
-    const phone = accepted.includes(code) ? phoneCountry(code) : undefined;
-    return phone
-      ? [
-          {
-            name,
-            alpha2Code: code,
-            alpha3Code: phone.alpha3Code,
-            numericCode: phone.numericCode,
-            callingCode: phone.callingCode,
-          },
-        ]
-      : [];
+  return Object.entries(names).flatMap(([code, name]) => {
+    const option = accepted.includes(code) ? phoneCountryOption(code, name) : undefined;
+    return option ? [option] : [];
   });
 }

@@ -10,6 +10,7 @@ import { CustomValidators } from '../core/validators/custom-validators';
 import { FIELD_LIMITS, withinLimit } from '../core/validators/field-limits';
 import { PHONE_COUNTRIES, PHONE_LENGTH } from '../core/modal/phone-countries';
 import { digitsValidator } from '../shared/forms/digits';
+import { PERSONAL_CODE_LENGTH } from '../shared/personal-code/personal-code';
 import { capitaliseName } from '../shared/text/person-name';
 import { SkAuthResult } from '../identity/sk-auth/sk-auth.models';
 
@@ -22,7 +23,7 @@ export interface SubscriptionUserInfo extends SkAuthResult {
 export const CALLING_CODE = PHONE_COUNTRIES['LT'].callingCode;
 /** The calling code as it is dialled and sent: its digits only. */
 const CALLING_DIGITS = CALLING_CODE.replace(/\D/g, '');
-export const codeLen = 11;
+export const codeLen = PERSONAL_CODE_LENGTH;
 export const phoneNumLen = PHONE_LENGTH;
 
 export type PersonField = 'name' | 'surname' | 'code' | 'address' | 'email' | 'phoneNumber';

@@ -34,6 +34,20 @@ export function phoneCountry(code: string | null | undefined): PhoneCountry | un
   return code && Object.hasOwn(PHONE_COUNTRIES, code) ? PHONE_COUNTRIES[code] : undefined;
 }
 
+/** The country choice of an accepted phone country, under the given name. */
+export function phoneCountryOption(code: string, name: string): CountryOption | undefined {
+  const phone = phoneCountry(code);
+  return phone
+    ? {
+        name,
+        alpha2Code: code,
+        alpha3Code: phone.alpha3Code,
+        numericCode: phone.numericCode,
+        callingCode: phone.callingCode,
+      }
+    : undefined;
+}
+
 /** A cleared country choice: all five fields empty. */
 export function emptyCountryOption(): CountryOption {
   return { name: '', alpha2Code: '', alpha3Code: '', numericCode: '', callingCode: '' };

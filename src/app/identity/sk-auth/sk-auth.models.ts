@@ -1,4 +1,6 @@
 import type { CountryOption } from '../../core/modal/modal.models';
+import { PHONE_LENGTH, phoneCountryOption } from '../../core/modal/phone-countries';
+import { PERSONAL_CODE_LENGTH } from '../../shared/personal-code/personal-code';
 
 /** The e-identity methods; each name is also the method's path word on the e-identity API. */
 export type SkMethodName = 'SmartID' | 'MobileID';
@@ -20,16 +22,10 @@ export const SK_ITEMS: readonly SkItem[] = [
 ];
 
 /** The step's fixed country. */
-export const CHOSEN_COUNTRY: CountryOption = {
-  name: 'Lithuania',
-  alpha2Code: 'LT',
-  alpha3Code: 'LTU',
-  numericCode: '440',
-  callingCode: '+370',
-};
+export const CHOSEN_COUNTRY: CountryOption = phoneCountryOption('LT', 'Lithuania')!;
 
 /** Lengths of the step's inputs. */
-export const AK_FORM_CONTROL_LEN = { personCode: 11, mobile: 8 } as const;
+export const AK_FORM_CONTROL_LEN = { personCode: PERSONAL_CODE_LENGTH, mobile: PHONE_LENGTH } as const;
 
 /** What the user typed for one method; `mobile` only for the mobile signature. */
 export interface SkMethodValue {

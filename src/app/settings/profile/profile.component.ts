@@ -33,6 +33,7 @@ import {
   PHONE_COUNTRY_CODES,
   PHONE_LENGTH,
   mobileNumberPattern,
+  phoneCountryOption,
 } from '../../core/modal/phone-countries';
 import { GlobalToastService, STANDING } from '../../core/toast/global-toast.service';
 import { countryOptions } from '../country-options';
@@ -46,13 +47,7 @@ import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 const LT = PHONE_COUNTRIES['LT'];
 
 /** The LT option before the country names have come. */
-const LT_OPTION: CountryOption = {
-  name: 'LT',
-  alpha2Code: 'LT',
-  alpha3Code: LT.alpha3Code,
-  numericCode: LT.numericCode,
-  callingCode: LT.callingCode,
-};
+const LT_OPTION = phoneCountryOption('LT', 'LT')!;
 
 function text(limit?: number): FormControl<string> {
   return new FormControl('', { nonNullable: true, validators: limit ? Validators.maxLength(limit) : [] });
