@@ -35,7 +35,7 @@ import { FieldEnterDirective } from '../../shared/forms/field-enter.directive';
 import { PERSONAL_CODE_LENGTH, PersonalCodeGender } from '../../shared/personal-code/personal-code';
 import { ToastShowDirective } from '../../shared/toast-show/toast-show.directive';
 import { countryOptions } from '../country-options';
-import { UserDataRegistration } from './user-data-registration.service';
+import { UserDataRegistrationService } from './user-data-registration.service';
 import {
   Consent,
   GENDERS,
@@ -79,7 +79,7 @@ import { birthDateFilter, earliestBirthDate } from './user-data.rules';
 export class LoginDataComponent implements AfterViewInit, OnDestroy {
   private readonly language = inject(LanguageService);
   private readonly toasts = inject(GlobalToastService);
-  private readonly registration = inject(UserDataRegistration);
+  private readonly registration = inject(UserDataRegistrationService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -19,7 +19,7 @@ const REGISTER_ANSWER: IdentityAnswerRule = {
 
 /** The send of the user data: register, refresh the session, then lead on. */
 @Injectable({ providedIn: 'root' })
-export class UserDataRegistration {
+export class UserDataRegistrationService {
   private readonly auth = inject(AuthenticationService);
   private readonly toasts = inject(GlobalToastService);
   private readonly router = inject(Router);
